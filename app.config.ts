@@ -1,0 +1,64 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at bundle time and land in `extra`,
+// which the app reads once at start.
+const env = process.env;
+
+function flag(value: string | undefined): boolean | undefined {
+  if (value === undefined || value === '') return undefined;
+  return value === '1' || value.toLowerCase() === 'true';
+}
+
+const useEmulators = flag(env.TUVRO_USE_EMULATORS);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'tuvro',
+  slug: 'tuvro',
+  version: '1.0.0',
+  scheme: 'tuvro',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'app.tuvro',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'static',
+  },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-font',
+    'expo-localization',
+    'expo-sqlite',
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    variant: env.TUVRO_VARIANT,
+    useEmulators,
+    emulatorHost: env.TUVRO_EMULATOR_HOST,
+    bundleId: 'app.tuvro',
+    webHost: env.TUVRO_WEB_HOST,
+    googleWebClientId: env.TUVRO_GOOGLE_WEB_CLIENT_ID,
+    firebase: {
+      apiKey: env.TUVRO_FIREBASE_API_KEY,
+      appId: env.TUVRO_FIREBASE_APP_ID,
+      projectId: env.TUVRO_FIREBASE_PROJECT_ID ?? (useEmulators ? 'demo-tuvro' : undefined),
+      authDomain: env.TUVRO_FIREBASE_AUTH_DOMAIN,
+      storageBucket: env.TUVRO_FIREBASE_STORAGE_BUCKET,
+      messagingSenderId: env.TUVRO_FIREBASE_MESSAGING_SENDER_ID,
+    },
+    // The seed accounts exist only in the local emulators; a build for the real
+    // backend never carries them.
+    ...(useEmulators
+      ? {
+          seedEmailDomain: env.TUVRO_SEED_EMAIL_DOMAIN ?? 'seed.tuvro.test',
+          seedPassword: env.TUVRO_SEED_PASSWORD ?? 'seed-password-dev',
+        }
+      : {}),
+  },
+});

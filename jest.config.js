@@ -1,0 +1,57 @@
+// Its watch plugins are not valid inside a project entry.
+const { watchPlugins: _watchPlugins, ...expoAndroid } = require('jest-expo/android/jest-preset');
+
+const APP_DIRS = ['ui', 'i18n', 'routes', 'foundation', 'media', 'content', 'rooms'];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+
+// Packages shipped untranspiled that jest must run through babel.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|firebase|@firebase|@react-native-google-signin|@shopify/flash-list|i18next|react-i18next))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+const babelJest = require.resolve('babel-jest');
+
+const nodeProject = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  rootDir: __dirname,
+  moduleNameMapper,
+  transform: { '\\.[cm]?[jt]sx?$': babelJest },
+  transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase))'],
+  testMatch: [
+    '<rootDir>/domain/**/*.test.ts',
+    '<rootDir>/tokens/**/*.test.ts',
+    '<rootDir>/**/*.node.test.ts',
+    '<rootDir>/scripts/**/*.test.js',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '\\.emu\\.test\\.ts$'],
+};
+
+module.exports = {
+  projects: [
+    nodeProject,
+    {
+      ...expoAndroid,
+      displayName: 'app',
+      rootDir: __dirname,
+      resolver: '<rootDir>/jest/resolver.js',
+      moduleNameMapper: { ...expoAndroid.moduleNameMapper, ...moduleNameMapper },
+      transform: { ...expoAndroid.transform, '\\.mjs$': expoAndroid.transform['\\.[jt]sx?$'] },
+      transformIgnorePatterns,
+      setupFiles: [...expoAndroid.setupFiles, '<rootDir>/jest/setup-app.js'],
+      testMatch: APP_DIRS.map((dir) => `<rootDir>/${dir}/**/*.test.{ts,tsx}`),
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '\\.emu\\.test\\.ts$'],
+    },
+    {
+      ...nodeProject,
+      displayName: 'emulator',
+      testMatch: ['<rootDir>/**/*.emu.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      globalSetup: '<rootDir>/emulators/jest/global-setup.ts',
+      globalTeardown: '<rootDir>/emulators/jest/global-teardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/emulators/jest/setup-file.ts'],
+    },
+  ],
+};

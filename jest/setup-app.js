@@ -1,0 +1,39 @@
+// Native modules that cannot load under Node get their packages' own jest mocks,
+// or the packages' plain-JS fallbacks. Nothing of the app itself is mocked here.
+
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// Its jest setup is not in the package's exports: load it by path.
+require(require('path').join(__dirname, '../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'));
+
+// The Android date and time dialogs are TurboModules.
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}
+
+// expo-notifications' Android-only native modules: use the package's no-op variants.
+jest.mock('expo-notifications/build/TopicSubscriptionModule', () =>
+  jest.requireActual('expo-notifications/build/TopicSubscriptionModule.js'),
+);
+jest.mock('expo-notifications/build/NotificationChannelManager', () =>
+  jest.requireActual('expo-notifications/build/NotificationChannelManager.js'),
+);
+jest.mock('expo-notifications/build/NotificationChannelGroupManager', () =>
+  jest.requireActual('expo-notifications/build/NotificationChannelGroupManager.js'),
+);
+
+// jest-expo pretends to run inside Expo Go, where expo-notifications refuses to load.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));

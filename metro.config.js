@@ -1,0 +1,21 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.resolver.sourceExts.push('cjs');
+config.resolver.assetExts.push('wasm');
+
+// With package exports on, Metro bundles an ESM and a CommonJS copy of some
+// @firebase packages, and Auth then fails on the phone ("Component auth has not
+// been registered yet"). Resolve Firebase alone the classic way (main/react-native
+// fields), everything else through the default resolver.
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = defaultResolve ?? context.resolveRequest;
+  if (moduleName.startsWith('@firebase/') || moduleName === 'firebase' || moduleName.startsWith('firebase/')) {
+    return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
+module.exports = config;
