@@ -1,0 +1,170 @@
+import { z } from 'zod';
+
+import { LIMITS } from './limits';
+import { INVITE_TOKEN_PATTERN, ROOM_ID_PATTERN } from './links';
+import { FIELD_KINDS, REPORT_TARGET_KINDS, ROOM_TYPES, zDocId, zFormField, zFormSchema, zRanking, zUid } from './schemas';
+import { trimmedText, zEmailAddress } from './schemas/pieces';
+
+const zRoomId = z.string().regex(ROOM_ID_PATTERN);
+const zToken = z.string().regex(INVITE_TOKEN_PATTERN);
+/** Callable times are whole epoch milliseconds, not store timestamps. */
+const zMillis = z.number().int().positive();
+
+function endsBeforeStarts(startsAt: number | undefined, endsAt: number | undefined): boolean {
+  return startsAt !== undefined && endsAt !== undefined && endsAt < startsAt;
+}
+
+export const zCreateRoomInput = z
+  .object({
+    roomId: zRoomId,
+    type: z.enum(ROOM_TYPES),
+    name: trimmedText(1, LIMITS.roomNameChars),
+    icon: z.string().min(1).max(32),
+    description: z.string().max(LIMITS.roomDescriptionChars).optional(),
+    startsAt: zMillis.optional(),
+    endsAt: zMillis.optional(),
+    creatorCanKick: z.boolean(),
+    challenge: z
+      .object({
+        fields: z.array(zFormField).max(LIMITS.fieldsPerForm),
+        ranking: zRanking,
+      })
+      .optional(),
+  })
+  .superRefine((input, ctx) => {
+    if ((input.type === 'challenge') !== (input.challenge !== undefined)) {
+      ctx.addIssue({ code: 'custom', message: 'challenge_config_mismatch', path: ['challenge'] });
+    }
+    if (endsBeforeStarts(input.startsAt, input.endsAt)) {
+      ctx.addIssue({ code: 'custom', message: 'ends_before_starts', path: ['endsAt'] });
+    }
+    if (input.challenge !== undefined && !zFormSchema.safeParse({ version: 1, fields: input.challenge.fields }).success) {
+      ctx.addIssue({ code: 'custom', message: 'invalid_form', path: ['challenge', 'fields'] });
+    }
+  });
+export type CreateRoomInput = z.infer<typeof zCreateRoomInput>;
+
+export const zLeaveRoomInput = z.object({ roomId: zRoomId });
+export type LeaveRoomInput = z.infer<typeof zLeaveRoomInput>;
+
+export const zGetInvitePreviewInput = z.object({ token: zToken });
+export type GetInvitePreviewInput = z.infer<typeof zGetInvitePreviewInput>;
+
+export const zAcceptInviteInput = z.object({ token: zToken });
+export type AcceptInviteInput = z.infer<typeof zAcceptInviteInput>;
+
+export const zCreatePersonalInviteInput = z.object({
+  roomId: zRoomId,
+  email: zEmailAddress.optional(),
+});
+export type CreatePersonalInviteInput = z.infer<typeof zCreatePersonalInviteInput>;
+
+export const zSendOpenInviteByEmailInput = z.object({
+  roomId: zRoomId,
+  // The count bounds apply to the list as sent; repeats collapse afterwards, first appearance first.
+  emails: z
+    .array(zEmailAddress)
+    .min(1)
+    .max(LIMITS.inviteEmailsPerCall)
+    .transform((emails) => [...new Set(emails)]),
+});
+export type SendOpenInviteByEmailInput = z.infer<typeof zSendOpenInviteByEmailInput>;
+
+export const zRotateOpenInviteInput = z.object({ roomId: zRoomId });
+export type RotateOpenInviteInput = z.infer<typeof zRotateOpenInviteInput>;
+
+export const zKickMemberInput = z.object({ roomId: zRoomId, uid: zUid });
+export type KickMemberInput = z.infer<typeof zKickMemberInput>;
+
+export const zDuplicateRoomInput = z
+  .object({
+    roomId: zRoomId,
+    newRoomId: zRoomId,
+    startsAt: zMillis.optional(),
+    endsAt: zMillis.optional(),
+  })
+  .superRefine((input, ctx) => {
+    if (input.newRoomId === input.roomId) {
+      ctx.addIssue({ code: 'custom', message: 'same_room', path: ['newRoomId'] });
+    }
+    if (endsBeforeStarts(input.startsAt, input.endsAt)) {
+      ctx.addIssue({ code: 'custom', message: 'ends_before_starts', path: ['endsAt'] });
+    }
+  });
+export type DuplicateRoomInput = z.infer<typeof zDuplicateRoomInput>;
+
+export const zDeleteAccountInput = z.object({ confirm: z.literal(true) });
+export type DeleteAccountInput = z.infer<typeof zDeleteAccountInput>;
+
+export const zReportContentInput = z
+  .object({
+    roomId: zRoomId,
+    target: z.object({
+      kind: z.enum(REPORT_TARGET_KINDS),
+      id: zDocId.optional(),
+    }),
+    reason: trimmedText(0, LIMITS.reportReasonChars).optional(),
+  })
+  .superRefine((input, ctx) => {
+    if ((input.target.kind === 'room') !== (input.target.id === undefined)) {
+      ctx.addIssue({ code: 'custom', message: 'target_id_mismatch', path: ['target', 'id'] });
+    }
+  });
+export type ReportContentInput = z.infer<typeof zReportContentInput>;
+
+export const zRequestLoginCodeInput = z.object({
+  email: zEmailAddress,
+  locale: z.enum(['es', 'ca', 'en']).optional(),
+});
+export type RequestLoginCodeInput = z.infer<typeof zRequestLoginCodeInput>;
+
+export const zVerifyLoginCodeInput = z.object({
+  email: zEmailAddress,
+  code: z.string().regex(new RegExp(`^[0-9]{${LIMITS.loginCode.digits}}$`)),
+});
+export type VerifyLoginCodeInput = z.infer<typeof zVerifyLoginCodeInput>;
+
+export const INVITE_PREVIEW_STATUSES = Object.freeze([
+  'ok',
+  'revoked',
+  'expired',
+  'claimed',
+  'room_full',
+  'room_finished',
+] as const);
+export type InvitePreviewStatus = (typeof INVITE_PREVIEW_STATUSES)[number];
+
+export const zInvitePreviewRoom = z.object({
+  type: z.enum(ROOM_TYPES),
+  name: z.string(),
+  icon: z.string(),
+  description: z.string().optional(),
+  startsAt: zMillis.optional(),
+  endsAt: zMillis.optional(),
+  memberCount: z.number().int().nonnegative(),
+  members: z
+    .array(z.object({ displayName: z.string(), photoURL: z.string().optional() }))
+    .max(LIMITS.invitePreviewMembers),
+  challenge: z
+    .object({
+      fields: z.array(
+        z.object({
+          label: z.string(),
+          kind: z.enum(FIELD_KINDS),
+          unit: z.string().optional(),
+          required: z.boolean(),
+        }),
+      ),
+      rankingEnabled: z.boolean(),
+    })
+    .optional(),
+});
+export type InvitePreviewRoom = z.infer<typeof zInvitePreviewRoom>;
+
+export const zGetInvitePreviewOutput = z.object({
+  status: z.enum(INVITE_PREVIEW_STATUSES),
+  kind: z.enum(['open', 'personal']),
+  room: zInvitePreviewRoom.optional(),
+  alreadyMember: z.boolean(),
+});
+export type InvitePreview = z.infer<typeof zGetInvitePreviewOutput>;

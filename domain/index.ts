@@ -1,0 +1,6 @@
+export * from './limits';
+export * from './errors';
+export * from './links';
+export * from './paths';
+export * from './callables';
+export * from './schemas';

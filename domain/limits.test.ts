@@ -1,0 +1,36 @@
+import { LIMITS } from './limits';
+
+describe('LIMITS', () => {
+  it('holds 38 keys: 36 numbers and the two nested records', () => {
+    const entries = Object.entries(LIMITS);
+    expect(entries).toHaveLength(38);
+    expect(entries.filter(([, value]) => typeof value === 'number')).toHaveLength(36);
+    expect(entries.filter(([, value]) => typeof value === 'object').map(([key]) => key)).toEqual([
+      'rateLimits',
+      'loginCode',
+    ]);
+  });
+
+  it('gives every rate limit a limit and a window', () => {
+    expect(LIMITS.rateLimits).toEqual({
+      invitePreview: { limit: 60, windowSeconds: 60 },
+      acceptInvite: { limit: 20, windowSeconds: 60 },
+      inviteEmail: { limit: 50, windowSeconds: 86400 },
+      loginCodeEmail: { limit: 5, windowSeconds: 900 },
+      loginCodeIp: { limit: 20, windowSeconds: 3600 },
+      loginVerifyIp: { limit: 30, windowSeconds: 900 },
+    });
+    expect(LIMITS.loginCode).toEqual({ digits: 6, ttlSeconds: 900, maxAttempts: 5 });
+  });
+
+  it('sizes photos in bytes of whole mebibytes', () => {
+    expect(LIMITS.imageMaxBytes).toBe(8 * 1024 * 1024);
+    expect(LIMITS.avatarMaxBytes).toBe(1024 * 1024);
+  });
+
+  it('cannot be changed by a caller, at any depth', () => {
+    expect(Object.isFrozen(LIMITS)).toBe(true);
+    expect(Object.isFrozen(LIMITS.rateLimits.inviteEmail)).toBe(true);
+    expect(Object.isFrozen(LIMITS.loginCode)).toBe(true);
+  });
+});

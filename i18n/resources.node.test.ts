@@ -1,0 +1,106 @@
+import { resources } from './resources';
+import { LOCALES, NAMESPACES } from './setup';
+
+type Leaf = { key: string; text: string };
+
+// List entries become numbered segments, so a longer list in one locale shows up as extra keys.
+function leaves(node: unknown, path: string[] = []): Leaf[] {
+  if (typeof node === 'string') return [{ key: path.join('.'), text: node }];
+  if (node === null || typeof node !== 'object') throw new Error(`not a text at ${path.join('.')}`);
+  return Object.entries(node).flatMap(([key, value]) => leaves(value, [...path, key]));
+}
+
+const placeholders = (text: string) => [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((match) => match[1]).sort();
+
+const byNamespace = NAMESPACES.map((namespace) => ({
+  namespace,
+  reference: leaves(resources.es[namespace]),
+  others: LOCALES.filter((locale) => locale !== 'es').map((locale) => ({
+    locale,
+    leaves: leaves(resources[locale][namespace]),
+  })),
+}));
+
+describe('resources', () => {
+  it('holds the three locales with the five namespaces each', () => {
+    expect(Object.keys(resources)).toEqual([...LOCALES]);
+    for (const locale of LOCALES) expect(Object.keys(resources[locale])).toEqual([...NAMESPACES]);
+  });
+
+  describe.each(byNamespace)('namespace $namespace', ({ reference, others }) => {
+    it.each(others)('has the Spanish keys in the same order in $locale', ({ leaves: other }) => {
+      expect(other.map((leaf) => leaf.key)).toEqual(reference.map((leaf) => leaf.key));
+    });
+
+    it.each(others)('names the same placeholders as Spanish in $locale', ({ leaves: other }) => {
+      const spanish = new Map(reference.map((leaf) => [leaf.key, placeholders(leaf.text)]));
+      const differing = other.filter(
+        (leaf) => JSON.stringify(placeholders(leaf.text)) !== JSON.stringify(spanish.get(leaf.key)),
+      );
+      expect(differing.map((leaf) => leaf.key)).toEqual([]);
+    });
+
+    it('has no empty text and only well-formed placeholders in any locale', () => {
+      for (const { key, text } of [reference, ...others.map((other) => other.leaves)].flat()) {
+        expect({ key, empty: text.trim() === '' }).toEqual({ key, empty: false });
+        expect({ key, stray: text.replace(/\{\{[A-Za-z][A-Za-z0-9]*\}\}/g, '').match(/\{\{|\}\}/g) }).toEqual({
+          key,
+          stray: null,
+        });
+      }
+    });
+
+    it('gives every plural key exactly the "_one" and "_other" forms', () => {
+      const keys = new Set(reference.map((leaf) => leaf.key));
+      for (const key of keys) {
+        const plural = key.match(/^(.*)_(zero|one|two|few|many|other)$/);
+        if (!plural) continue;
+        expect(['one', 'other']).toContain(plural[2]);
+        const sister = plural[2] === 'one' ? `${plural[1]}_other` : `${plural[1]}_one`;
+        expect({ key, sister: keys.has(sister) }).toEqual({ key, sister: true });
+        expect({ key, plain: keys.has(plural[1] ?? '') }).toEqual({ key, plain: false });
+      }
+    });
+  });
+
+  it('holds the catalogue of the app namespace', () => {
+    const texts = leaves(resources.es.app);
+    const keys = new Set(texts.map((leaf) => leaf.key.replace(/_(one|other)$/, '')));
+    expect(Object.keys(resources.es.app)).toHaveLength(27);
+    expect(keys.size).toBe(449);
+    expect(texts).toHaveLength(460);
+    expect(leaves(resources.es.common)).toHaveLength(12);
+    expect(leaves(resources.es.dev)).toHaveLength(15);
+  });
+
+  it('quotes typed names the way each locale does', () => {
+    expect(resources.es.app.share.toList).toBe('Añadir a la lista «{{title}}»');
+    expect(resources.ca.app.share.toList).toBe('Afegir a la llista «{{title}}»');
+    expect(resources.en.app.share.toList).toBe('Add to the list “{{title}}”');
+  });
+
+  it('writes the typographic apostrophe in Catalan except in the five plain texts', () => {
+    const plain = leaves(resources.ca.app)
+      .filter((leaf) => leaf.text.includes("'"))
+      .map((leaf) => leaf.key);
+    expect(plain).toEqual([
+      'emailCode.body',
+      'emailCode.sentBody',
+      'emailCode.resent',
+      'share.newLocation',
+      'media.achievementPhoto',
+    ]);
+    expect(leaves(resources.en.app).filter((leaf) => leaf.text.includes("'"))).toEqual([]);
+  });
+
+  it('writes an ellipsis as one character', () => {
+    const all = LOCALES.flatMap((locale) => NAMESPACES.flatMap((namespace) => leaves(resources[locale][namespace])));
+    expect(all.filter((leaf) => leaf.text.includes('...')).map((leaf) => leaf.key)).toEqual([]);
+  });
+
+  it('names each language in its own words whatever the locale', () => {
+    for (const locale of LOCALES) {
+      expect(resources[locale].app.settings.languageNames).toEqual({ es: 'Español', ca: 'Català', en: 'English' });
+    }
+  });
+});
