@@ -4,3 +4,5 @@ export * from './links';
 export * from './paths';
 export * from './callables';
 export * from './schemas';
+export * from './rules';
+export * from './widgets';
