@@ -1,0 +1,94 @@
+import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { borderWidth, size, space, type ColorRole, type IconName } from '@/tokens';
+
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { useTheme } from './theme';
+
+export type ButtonVariant = 'primary' | 'accent' | 'inverse' | 'outline' | 'ghost' | 'soft' | 'danger';
+export type ButtonHeight = 'large' | 'medium' | 'small';
+
+export type ButtonProps = {
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  icon?: IconName;
+  height?: ButtonHeight;
+  disabled?: boolean;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityHint?: string;
+};
+
+const VARIANTS: Record<ButtonVariant, { ground: ColorRole | null; content: ColorRole; outlined: boolean }> = {
+  primary: { ground: 'primary', content: 'onPrimary', outlined: false },
+  accent: { ground: 'accent', content: 'onAccent', outlined: false },
+  inverse: { ground: 'inverse', content: 'onInverse', outlined: false },
+  outline: { ground: null, content: 'text', outlined: true },
+  ghost: { ground: null, content: 'text', outlined: false },
+  soft: { ground: 'surfaceAlt', content: 'text', outlined: false },
+  danger: { ground: null, content: 'danger', outlined: false },
+};
+
+const HEIGHTS: Record<ButtonHeight, { height: number; label: number }> = {
+  large: { height: 54, label: 16 },
+  medium: { height: size.cta, label: 14 },
+  small: { height: size.touch, label: 14 },
+};
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  icon,
+  height = 'large',
+  disabled = false,
+  loading = false,
+  style,
+  accessibilityHint,
+}: ButtonProps) {
+  const { colors } = useTheme();
+  const look = VARIANTS[variant];
+  const metrics = HEIGHTS[height];
+  const content = colors[look.content];
+  const inactive = disabled || loading;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      style={({ pressed }) => [
+        {
+          height: metrics.height,
+          borderRadius: metrics.height / 2,
+          minWidth: size.touch,
+          paddingHorizontal: space.xl,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: space.sm,
+          backgroundColor: look.ground ? colors[look.ground] : 'transparent',
+          opacity: inactive ? 0.5 : pressed ? 0.85 : 1,
+        },
+        look.outlined && { borderWidth: borderWidth.input, borderColor: colors.border },
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={content} />
+      ) : (
+        <>
+          {icon ? <Icon name={icon} size={20} color={content} /> : null}
+          <Text variant="bodyStrong" style={{ color: content, fontSize: metrics.label }}>
+            {label}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}

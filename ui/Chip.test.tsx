@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { lightColors } from '@/tokens';
+
+import { Chip } from './index';
+
+type Node = ReturnType<typeof screen.getByText>;
+const hostView = (node: Node): Node => {
+  let at: Node | null = node.parent;
+  while (at && String(at.type) !== 'View') at = at.parent;
+  if (!at) throw new Error('no host view above');
+  return at;
+};
+
+describe('Chip', () => {
+  it.each([
+    ['primary', lightColors.primarySoft, lightColors.onSoft],
+    ['accent', lightColors.accentSoft, lightColors.onSoft],
+    ['neutral', lightColors.surfaceAlt, lightColors.text],
+  ] as const)('in the %s tone has a %s ground and a %s label', (tone, ground, label) => {
+    render(<Chip label="Reto" tone={tone} />);
+    const text = screen.getByText('Reto');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      fontFamily: 'Sora_600SemiBold',
+      fontSize: 12,
+      color: label,
+    });
+    expect(StyleSheet.flatten(hostView(text).props.style)).toMatchObject({
+      backgroundColor: ground,
+      height: 24,
+      paddingHorizontal: 10,
+      borderRadius: 12,
+      alignSelf: 'flex-start',
+    });
+  });
+
+  it('is plain text, with no role of its own', () => {
+    render(<Chip label="Reto" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Reto')).toBeTruthy();
+  });
+});

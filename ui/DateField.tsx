@@ -1,0 +1,61 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Pressable, View } from 'react-native';
+
+import { borderWidth, radius, space } from '@/tokens';
+
+import { Text } from './Text';
+import { useTheme } from './theme';
+
+export type DateFieldProps = {
+  label: string;
+  value: Date | null;
+  onChange: (date: Date | null) => void;
+  format: (date: Date) => string;
+  emptyLabel: string;
+  clearLabel: string;
+  minimumDate?: Date;
+};
+
+export function DateField({ label, value, onChange, format, emptyLabel, clearLabel, minimumDate }: DateFieldProps) {
+  const { colors } = useTheme();
+  const shown = value ? format(value) : emptyLabel;
+
+  const open = () => {
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: value ?? new Date(),
+      minimumDate,
+      onValueChange: (_event, date) => onChange(date),
+      onError: (error) => console.warn('DateField: the date dialog failed', error),
+    });
+  };
+
+  return (
+    <View style={{ gap: 6 }}>
+      <Text variant="label" tone="muted">
+        {label}
+      </Text>
+      <Pressable
+        onPress={open}
+        onLongPress={() => onChange(null)}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${shown}`}
+        accessibilityHint={value ? clearLabel : undefined}
+        style={({ pressed }) => ({
+          height: 52,
+          borderWidth: borderWidth.input,
+          borderColor: colors.border,
+          borderRadius: radius.lg,
+          paddingHorizontal: space.lg,
+          backgroundColor: colors.surface,
+          justifyContent: 'center',
+          opacity: pressed ? 0.7 : 1,
+        })}
+      >
+        <Text variant="bodyLarge" tone={value ? 'default' : 'muted'}>
+          {shown}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}

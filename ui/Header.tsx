@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { space } from '@/tokens';
+
+import { IconButton, type IconButtonProps } from './IconButton';
+import { Text } from './Text';
+
+export type HeaderProps = {
+  title?: string;
+  subtitle?: string;
+  left?: IconButtonProps;
+  right?: ReactNode;
+};
+
+export function Header({ title, subtitle, left, right }: HeaderProps) {
+  return (
+    <View
+      style={{
+        minHeight: 60,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: space.sm,
+        paddingHorizontal: space.xl,
+        paddingTop: space.md,
+        paddingBottom: space.sm,
+      }}
+    >
+      {/* Pulled left so that its icon lines up with the screen's gutter. */}
+      {left ? <IconButton {...left} style={{ marginLeft: -10 }} /> : null}
+      <View style={{ flex: 1, gap: 2 }}>
+        {title ? (
+          <Text variant="header" numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        {subtitle ? (
+          <Text variant="small" tone="muted" numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {right}
+    </View>
+  );
+}

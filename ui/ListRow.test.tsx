@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Switch } from 'react-native';
+import { Path } from 'react-native-svg';
+
+import { ICON_PATHS, lightColors } from '@/tokens';
+
+import { Card, ListRow } from './index';
+
+type Node = ReturnType<typeof screen.getByText>;
+const isHost = (n: Node) => typeof n.type === 'string';
+const hostAncestor = (node: Node): Node | null => {
+  let at = node.parent;
+  while (at && !isHost(at)) at = at.parent;
+  return at;
+};
+const hostParent = (node: Node): Node => {
+  const at = hostAncestor(node);
+  if (!at) throw new Error('no host element above');
+  return at;
+};
+const chevron = () => screen.UNSAFE_queryAllByType(Path).find((p) => p.props.d === ICON_PATHS.forward);
+
+describe('ListRow', () => {
+  it('is spoken as the title, a comma and the value when pressable with a value', () => {
+    const onPress = jest.fn();
+    render(<ListRow icon="globe" title="Idioma" value="Español" onPress={onPress} />);
+    const row = screen.getByRole('button', { name: 'Idioma, Español' });
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(chevron()?.props).toMatchObject({ stroke: lightColors.textMuted });
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      minHeight: 56,
+      gap: 12,
+      borderBottomWidth: 1,
+      borderBottomColor: lightColors.border,
+    });
+  });
+
+  it.each([[undefined], ['']])('is spoken by its title alone when the value is %p', (value) => {
+    render(<ListRow title="Almacenamiento" value={value} onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Almacenamiento' })).toBeTruthy();
+  });
+
+  it('as a danger row colours title and icon in danger and shows no chevron', () => {
+    render(<ListRow icon="logout" title="Cerrar sesión" onPress={() => {}} danger />);
+    expect(StyleSheet.flatten(screen.getByText('Cerrar sesión').props.style).color).toBe(lightColors.danger);
+    expect(screen.UNSAFE_getByType(Path).props.stroke).toBe(lightColors.danger);
+    expect(chevron()).toBeUndefined();
+  });
+
+  it('shows its right element in place of the chevron', () => {
+    render(<ListRow title="Avisos" onPress={() => {}} right={<Switch value />} />);
+    expect(screen.UNSAFE_getByType(Switch)).toBeTruthy();
+    expect(chevron()).toBeUndefined();
+  });
+
+  it('without a press handler has no role and no chevron, and the last row has no divider', () => {
+    render(
+      <Card>
+        <ListRow title="Versión" value="1.0.0" last />
+      </Card>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(chevron()).toBeUndefined();
+    const row = hostParent(screen.getByText('Versión'));
+    expect(StyleSheet.flatten(row.props.style).borderBottomWidth).toBeUndefined();
+    const card = hostParent(row);
+    expect(StyleSheet.flatten(card.props.style)).toEqual({
+      backgroundColor: lightColors.surface,
+      borderWidth: 1,
+      borderColor: lightColors.border,
+      borderRadius: 24,
+      paddingHorizontal: 16,
+    });
+  });
+});

@@ -1,0 +1,21 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { space } from '@/tokens';
+
+import { useTheme } from './theme';
+
+export type LoadingProps = { label: string };
+
+export function Loading({ label }: LoadingProps) {
+  const { colors } = useTheme();
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl }}
+    >
+      <ActivityIndicator color={colors.primary} />
+    </View>
+  );
+}
