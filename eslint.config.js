@@ -76,6 +76,7 @@ module.exports = defineConfig([
       'artifacts/**',
       '.expo/**',
       'emulators/functions/lib/**',
+      'emulators/.cache/**',
       'coverage/**',
     ],
   },

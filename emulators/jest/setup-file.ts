@@ -1,1 +1,18 @@
-export {};
+import { deleteApp, getApps } from 'firebase/app';
+
+import { clearFirestore } from '../tools/environment';
+
+// expo-constants needs the native runtime; in Node the build block is that of an emulator build.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { variant: 'test', useEmulators: true, emulatorHost: '127.0.0.1' } } },
+}));
+
+beforeAll(async () => {
+  await clearFirestore();
+});
+
+// Open SDK connections would keep the run from ending.
+afterAll(async () => {
+  await Promise.all(getApps().map((app) => deleteApp(app)));
+});

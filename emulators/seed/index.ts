@@ -1,0 +1,218 @@
+import { deleteApp, initializeApp } from 'firebase-admin/app';
+import { getAuth, type Auth } from 'firebase-admin/auth';
+import { getFirestore, Timestamp } from 'firebase-admin/firestore';
+import type { z } from 'zod';
+
+import { paths, SYSTEM_SENDER, zInvite, zMember, zMessage, zRoom, zUser, type SystemKind } from '../../domain';
+import { DEMO_PROJECT_ID, EMULATOR_PORTS } from '../../foundation/backend/constants';
+
+/** The seed accounts, in the order the sign-in screen lists them. */
+export const SEED_USER_NAMES = ['orvo', 'kesa', 'dumi', 'pello'] as const;
+export type SeedUserName = (typeof SEED_USER_NAMES)[number];
+
+/** The challenge room the developer check reads. */
+export const SEED_ROOM_ID = 'seedRoomPicos3000aaa';
+export const SEED_OPEN_INVITE_TOKEN = 'seedPicosInvite0000001';
+
+export type SeedSettings = Readonly<{ emailDomain: string; password: string }>;
+
+/** The same settings, with the same development defaults, as an emulator build of the app. */
+export function seedSettings(env: Readonly<Record<string, string | undefined>> = process.env): SeedSettings {
+  const domain = env.TUVRO_SEED_EMAIL_DOMAIN;
+  const password = env.TUVRO_SEED_PASSWORD;
+  return {
+    emailDomain: domain !== undefined && domain !== '' ? domain : 'seed.tuvro.test',
+    password: password !== undefined && password !== '' ? password : 'seed-password-dev',
+  };
+}
+
+export const seedUid = (name: SeedUserName): string => `seed-${name}`;
+const displayName = (name: SeedUserName): string => name.charAt(0).toUpperCase() + name.slice(1);
+
+export type SeedTarget = Readonly<{
+  host?: string;
+  authPort?: number;
+  firestorePort?: number;
+  projectId?: string;
+  settings?: SeedSettings;
+  /** The seed's "now", in milliseconds; its times lie shortly before it. */
+  now?: number;
+}>;
+
+function checked<S extends z.ZodType>(schema: S, record: object, what: string): object {
+  const result = schema.safeParse(record);
+  if (!result.success) {
+    const problems = result.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
+    throw new Error(`Seed ${what} does not match its schema: ${problems.join('; ')}`);
+  }
+  return record;
+}
+
+async function upsertUser(auth: Auth, name: SeedUserName, settings: SeedSettings): Promise<void> {
+  const uid = seedUid(name);
+  const account = {
+    email: `${name}@${settings.emailDomain}`,
+    password: settings.password,
+    displayName: displayName(name),
+    emailVerified: true,
+  };
+  const exists = await auth.getUser(uid).then(
+    () => true,
+    () => false,
+  );
+  if (exists) await auth.updateUser(uid, account);
+  else await auth.createUser({ uid, ...account });
+}
+
+type SeedMessage = { id: string; at: number } & (
+  | { type: 'system'; kind: SystemKind; actor: SeedUserName }
+  | { type: 'text'; sender: SeedUserName; text: string; replyTo?: string }
+);
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+function messages(now: number): SeedMessage[] {
+  const start = now - 3 * DAY;
+  return [
+    { id: 'seedMsg01', at: start, type: 'system', kind: 'room_created', actor: 'orvo' },
+    { id: 'seedMsg02', at: start + 5 * MINUTE, type: 'system', kind: 'member_joined', actor: 'kesa' },
+    { id: 'seedMsg03', at: start + 40 * MINUTE, type: 'system', kind: 'member_joined', actor: 'dumi' },
+    { id: 'seedMsg04', at: start + DAY, type: 'system', kind: 'member_joined', actor: 'pello' },
+    {
+      id: 'seedMsg05',
+      at: now - DAY,
+      type: 'text',
+      sender: 'orvo',
+      text: '¡Bienvenidos al reto de los tresmiles! Apuntad cada cima que hagáis.',
+    },
+    { id: 'seedMsg06', at: now - 20 * 60 * MINUTE, type: 'text', sender: 'kesa', text: 'Yo empiezo el sábado con el Aneto.' },
+    {
+      id: 'seedMsg07',
+      at: now - 3 * 60 * MINUTE,
+      type: 'text',
+      sender: 'dumi',
+      text: 'Me apunto. ¿Alguien tiene crampones de sobra?',
+      replyTo: 'seedMsg06',
+    },
+    { id: 'seedMsg08', at: now - 30 * MINUTE, type: 'text', sender: 'pello', text: 'Yo tengo unos, te los dejo.' },
+  ];
+}
+
+export type SeedSummary = Readonly<{ users: readonly SeedUserName[]; roomId: string; messages: number }>;
+
+/**
+ * Writes the seed users (Auth accounts and profiles) and the seeded challenge room with its members,
+ * open invite and messages into the emulators. Running it again resets them.
+ */
+export async function seed(target: SeedTarget = {}): Promise<SeedSummary> {
+  const host = target.host ?? '127.0.0.1';
+  const projectId = target.projectId ?? DEMO_PROJECT_ID;
+  const settings = target.settings ?? seedSettings();
+  const now = target.now ?? Date.now();
+  // firebase-admin finds the emulators only through these variables.
+  process.env.FIRESTORE_EMULATOR_HOST = `${host}:${target.firestorePort ?? EMULATOR_PORTS.firestore}`;
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = `${host}:${target.authPort ?? EMULATOR_PORTS.auth}`;
+
+  const app = initializeApp({ projectId }, `seed-${now}-${Math.random()}`);
+  try {
+    const auth = getAuth(app);
+    const db = getFirestore(app);
+    const at = (millis: number) => Timestamp.fromMillis(millis);
+    const creator = seedUid('orvo');
+    const created = now - 3 * DAY;
+
+    for (const name of SEED_USER_NAMES) {
+      await upsertUser(auth, name, settings);
+      const profile = {
+        displayName: displayName(name),
+        locale: 'es',
+        termsAcceptedAt: at(created - DAY),
+        createdAt: at(created - DAY),
+        updatedAt: at(created - DAY),
+      };
+      await db.doc(paths.user(seedUid(name))).set(checked(zUser, profile, `profile of ${name}`));
+    }
+
+    const chat = messages(now).map((message) => ({
+      id: message.id,
+      record:
+        message.type === 'system'
+          ? {
+              type: 'system',
+              senderId: SYSTEM_SENDER,
+              system: { kind: message.kind, actorId: seedUid(message.actor), payload: {} },
+              createdAt: at(message.at),
+            }
+          : {
+              type: 'text',
+              senderId: seedUid(message.sender),
+              text: message.text,
+              ...(message.replyTo !== undefined ? { replyTo: message.replyTo } : {}),
+              createdAt: at(message.at),
+            },
+      joins: message.type === 'system' && message.kind === 'member_joined' ? message.actor : null,
+    }));
+    // What the backend keeps as the room's last message: a copy of the newest one.
+    const newest = chat[chat.length - 1]?.record;
+    const lastMessage =
+      newest === undefined
+        ? {}
+        : { lastMessage: { text: 'text' in newest ? newest.text : '', senderId: newest.senderId, type: newest.type, at: newest.createdAt } };
+
+    const room = {
+      type: 'challenge',
+      name: 'Picos de 3000',
+      icon: 'mountain',
+      description: 'Todos los tresmiles que podamos subir este verano. Cada cima cuenta.',
+      startsAt: at(created),
+      endsAt: at(created + 90 * DAY),
+      status: 'active',
+      createdBy: creator,
+      creatorCanKick: true,
+      memberIds: SEED_USER_NAMES.map(seedUid),
+      memberCount: SEED_USER_NAMES.length,
+      openInviteToken: SEED_OPEN_INVITE_TOKEN,
+      challenge: {
+        form: {
+          version: 1,
+          fields: [
+            { id: 'peak', label: 'Cima', kind: 'text', required: true, archived: false },
+            { id: 'ascent', label: 'Desnivel', kind: 'number', unit: 'm', required: true, archived: false },
+            { id: 'time', label: 'Tiempo', kind: 'duration', required: false, archived: false },
+            { id: 'photo', label: 'Foto', kind: 'photo', required: false, archived: false },
+          ],
+        },
+        ranking: { enabled: true, mode: 'sum', fieldId: 'ascent' },
+        podium: [],
+      },
+      ...lastMessage,
+      createdAt: at(created),
+      updatedAt: at(created),
+      updatedBy: creator,
+    };
+    await db.doc(paths.room(SEED_ROOM_ID)).set(checked(zRoom, room, 'room'));
+
+    for (const [index, name] of SEED_USER_NAMES.entries()) {
+      const joined = chat.find((message) => message.joins === name)?.record.createdAt ?? at(created);
+      const member = {
+        uid: seedUid(name),
+        displayName: displayName(name),
+        joinedAt: joined,
+        invitedVia: index === 0 ? 'creator' : 'open',
+        stats: { count: 0, sums: {} },
+      };
+      await db.doc(paths.member(SEED_ROOM_ID, seedUid(name))).set(checked(zMember, member, `member ${name}`));
+    }
+
+    const invite = { roomId: SEED_ROOM_ID, kind: 'open', createdBy: creator, createdAt: at(created) };
+    await db.doc(paths.invite(SEED_OPEN_INVITE_TOKEN)).set(checked(zInvite, invite, 'open invite'));
+
+    for (const { id, record } of chat) {
+      await db.doc(paths.message(SEED_ROOM_ID, id)).set(checked(zMessage, record, `message ${id}`));
+    }
+    return { users: SEED_USER_NAMES, roomId: SEED_ROOM_ID, messages: chat.length };
+  } finally {
+    await deleteApp(app);
+  }
+}

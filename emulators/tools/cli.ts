@@ -1,0 +1,82 @@
+import { seed, seedSettings } from '../seed';
+
+import { startEmulators, type Environment } from './environment';
+
+type Options = { seed: boolean; check: boolean; portOffset: number };
+
+function parse(argv: readonly string[], env: NodeJS.ProcessEnv): Options {
+  const options: Options = { seed: false, check: false, portOffset: Number(env.TUVRO_EMULATOR_PORT_OFFSET ?? 0) };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--seed') options.seed = true;
+    else if (arg === '--check') options.check = true;
+    else if (arg === '--port-offset') options.portOffset = Number(argv[++i]);
+    else if (arg?.startsWith('--port-offset=')) options.portOffset = Number(arg.slice('--port-offset='.length));
+    else throw new Error(`Unknown option ${arg}. Options: --seed, --check, --port-offset N`);
+  }
+  if (!Number.isInteger(options.portOffset) || options.portOffset < 0 || options.portOffset > 50000) {
+    throw new Error('--port-offset takes a whole number from 0 to 50000.');
+  }
+  return options;
+}
+
+function describe(environment: Environment): string {
+  const { host, ports, projectId } = environment;
+  return (
+    `Emulators of ${projectId} ready: Auth ${host}:${ports.auth}, Firestore ${host}:${ports.firestore}, ` +
+    `Functions ${host}:${ports.functions}.`
+  );
+}
+
+/**
+ * Starts the local backend in the foreground until Ctrl+C; with --seed it holds the seed users and
+ * the seeded room; with --check it starts, seeds if asked, and stops again at once.
+ */
+export async function main(argv: readonly string[]): Promise<void> {
+  const options = parse(argv, process.env);
+  const environment = await startEmulators({ portOffset: options.portOffset, echo: !options.check, shared: !options.check });
+  let stopping: Promise<void> | null = null;
+  const stop = (code: number) => {
+    stopping ??= environment.stop().then(() => process.exit(code));
+    return stopping;
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => {
+      console.log(`${signal}: stopping the emulators.`);
+      void stop(0);
+    });
+  }
+
+  try {
+    console.log(describe(environment));
+    if (options.seed) {
+      const summary = await seed({
+        host: environment.host,
+        authPort: environment.ports.auth,
+        firestorePort: environment.ports.firestore,
+        projectId: environment.projectId,
+        settings: seedSettings(),
+      });
+      // The accounts' addresses and password are settings and stay out of the output.
+      console.log(
+        `Seeded users ${summary.users.join(', ')} and room ${summary.roomId} with ${summary.messages} messages.`,
+      );
+    }
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    await stop(1);
+    return;
+  }
+
+  if (options.check) {
+    await stop(0);
+    return;
+  }
+  console.log('Ctrl+C stops them.');
+  // The emulators' process is detached and holds nothing of ours open: keep this one running.
+  const keepAlive = setInterval(() => {}, 60_000);
+  const reason = await environment.ended;
+  clearInterval(keepAlive);
+  console.error(`${reason}; stopping.`);
+  await stop(1);
+}

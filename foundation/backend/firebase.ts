@@ -1,0 +1,38 @@
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
+import { connectStorageEmulator, getStorage } from 'firebase/storage';
+
+import { config, firebaseOptions } from './config';
+import { EMULATOR_PORTS, FUNCTIONS_REGION } from './constants';
+import { createAuth } from './createAuth';
+
+// Fast refresh runs this module again in the same process: reuse what exists,
+// because Auth cannot be initialised twice.
+const existing = getApps().length > 0;
+const app = existing ? getApp() : initializeApp(firebaseOptions);
+
+export const projectId: string = app.options.projectId ?? '?';
+export const auth = existing ? getAuth(app) : createAuth(app);
+export const db = getFirestore(app);
+export const storage = getStorage(app);
+export const functions = getFunctions(app, FUNCTIONS_REGION);
+
+// On globalThis so that a re-run module does not point the instances a second time
+// (Firestore and Auth refuse new settings once used).
+const CONNECTED = Symbol.for('tuvro.emulatorsConnected');
+type WithFlag = typeof globalThis & { [CONNECTED]?: boolean };
+
+export function connectEmulators(): void {
+  const scope = globalThis as WithFlag;
+  if (!config.useEmulators || scope[CONNECTED]) return;
+  scope[CONNECTED] = true;
+  const host = config.emulatorHost;
+  connectAuthEmulator(auth, `http://${host}:${EMULATOR_PORTS.auth}`, { disableWarnings: true });
+  connectFirestoreEmulator(db, host, EMULATOR_PORTS.firestore);
+  connectStorageEmulator(storage, host, EMULATOR_PORTS.storage);
+  connectFunctionsEmulator(functions, host, EMULATOR_PORTS.functions);
+}
+
+connectEmulators();

@@ -1,0 +1,15 @@
+export { config } from './config';
+export type { Config } from './readConfig';
+export { EMULATOR_PORTS, FUNCTIONS_REGION } from './constants';
+export { projectId, auth, db, storage, functions, connectEmulators } from './firebase';
+export { parseDoc, parseDocs, type Parsed } from './parse';
+export {
+  call,
+  CallableError,
+  errorKey,
+  duplicateRoom,
+  deleteAccount,
+  reportContent,
+  type CallableErrorCode,
+  type ErrorKey,
+} from './callable';

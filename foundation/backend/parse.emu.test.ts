@@ -1,0 +1,101 @@
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  type DocumentSnapshot,
+} from 'firebase/firestore';
+
+import { zMessage } from '@/domain';
+
+import { db, parseDoc, parseDocs } from '.';
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+let rooms = 0;
+const freshRoom = () => `parseRoom${++rooms}`;
+
+const text = (body: string, at: number) => ({ type: 'text', senderId: 'u1', text: body, createdAt: Timestamp.fromMillis(at) });
+// Wrong on four counts: type, sender, text and time.
+const broken = { type: 'shout', senderId: '', text: 7, createdAt: 'yesterday' };
+
+describe('parseDoc', () => {
+  it('gives null for a missing document, without a warning', async () => {
+    const snap = await getDoc(doc(db, `rooms/${freshRoom()}/messages/none`));
+    expect(parseDoc(zMessage, snap)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('gives the record with its id added last', async () => {
+    const path = `rooms/${freshRoom()}/messages/m1`;
+    await setDoc(doc(db, path), { ...text('hola', 1_700_000_000_000), unknownField: true });
+    const record = parseDoc(zMessage, await getDoc(doc(db, path)));
+    expect(record).toMatchObject({ id: 'm1', type: 'text', senderId: 'u1', text: 'hola' });
+    expect(record?.createdAt.toMillis()).toBe(1_700_000_000_000);
+    expect(Object.keys(record ?? {}).at(-1)).toBe('id');
+    expect(record).not.toHaveProperty('unknownField');
+  });
+
+  it('gives null and one warning with the path and the first three problems for an invalid document', async () => {
+    const path = `rooms/${freshRoom()}/messages/bad`;
+    await setDoc(doc(db, path), broken);
+    expect(parseDoc(zMessage, await getDoc(doc(db, path)))).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    const [heading, problems] = warn.mock.calls[0] as [string, string[]];
+    expect(heading).toBe(`Documento inválido ${path}:`);
+    expect(problems).toHaveLength(3);
+    expect(problems[0]).toMatch(/^type: /);
+  });
+
+  it('reads a server time that is still pending as its local estimate', async () => {
+    const ref = doc(db, `rooms/${freshRoom()}/messages/fresh`);
+    const pending = await new Promise<DocumentSnapshot>((resolve) => {
+      const stop = onSnapshot(ref, { includeMetadataChanges: true }, (snap) => {
+        if (snap.exists() && snap.metadata.hasPendingWrites) {
+          stop();
+          resolve(snap);
+        }
+      });
+      void setDoc(ref, { type: 'text', senderId: 'u1', text: 'recién escrito', createdAt: serverTimestamp() });
+    });
+    expect(pending.data()?.createdAt).toBeNull();
+    const record = parseDoc(zMessage, pending);
+    expect(record).toMatchObject({ id: 'fresh', text: 'recién escrito' });
+    expect(record?.createdAt).toBeInstanceOf(Timestamp);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('parseDocs', () => {
+  it('keeps the valid records in the order of the result, warning once per invalid document', async () => {
+    const room = freshRoom();
+    const at = 1_700_000_000_000;
+    await setDoc(doc(db, `rooms/${room}/messages/a`), text('uno', at));
+    await setDoc(doc(db, `rooms/${room}/messages/b`), { ...broken, createdAt: Timestamp.fromMillis(at + 1) });
+    await setDoc(doc(db, `rooms/${room}/messages/c`), text('tres', at + 2));
+    await setDoc(doc(db, `rooms/${room}/messages/d`), { type: 'text', senderId: 'u2', text: '   ', createdAt: Timestamp.fromMillis(at + 3) });
+    await setDoc(doc(db, `rooms/${room}/messages/e`), text('cinco', at + 4));
+
+    const newestFirst = await getDocs(query(collection(db, `rooms/${room}/messages`), orderBy('createdAt', 'desc')));
+    expect(parseDocs(zMessage, newestFirst).map((record) => record.id)).toEqual(['e', 'c', 'a']);
+    expect(warn.mock.calls.map(([heading]) => heading)).toEqual([
+      `Documento inválido rooms/${room}/messages/d:`,
+      `Documento inválido rooms/${room}/messages/b:`,
+    ]);
+  });
+
+  it('gives an empty list for an empty result', async () => {
+    const empty = await getDocs(collection(db, `rooms/${freshRoom()}/messages`));
+    expect(parseDocs(zMessage, empty)).toEqual([]);
+  });
+});

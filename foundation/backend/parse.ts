@@ -1,0 +1,36 @@
+import type { DocumentSnapshot, QuerySnapshot } from 'firebase/firestore';
+import type { z } from 'zod';
+
+export type Parsed<S extends z.ZodType> = z.output<S> & { id: string };
+
+const SHOWN_PROBLEMS = 3;
+
+function describe(issue: z.ZodError['issues'][number]): string {
+  const where = issue.path.map(String).join('.');
+  return where === '' ? issue.message : `${where}: ${issue.message}`;
+}
+
+/** The document's record with its id, or null when it is missing or fails the schema. */
+export function parseDoc<S extends z.ZodType>(schema: S, snap: DocumentSnapshot): Parsed<S> | null {
+  if (!snap.exists()) return null;
+  // A server time not yet confirmed reads as the local estimate, so a fresh write is complete.
+  const result = schema.safeParse(snap.data({ serverTimestamps: 'estimate' }));
+  if (!result.success) {
+    console.warn(
+      `Documento inválido ${snap.ref.path}:`,
+      result.error.issues.slice(0, SHOWN_PROBLEMS).map(describe),
+    );
+    return null;
+  }
+  return { ...(result.data as object), id: snap.id } as Parsed<S>;
+}
+
+/** The valid records of a query result, in its order; one bad document never hides the rest. */
+export function parseDocs<S extends z.ZodType>(schema: S, snap: QuerySnapshot): Parsed<S>[] {
+  const records: Parsed<S>[] = [];
+  for (const doc of snap.docs) {
+    const record = parseDoc(schema, doc);
+    if (record !== null) records.push(record);
+  }
+  return records;
+}

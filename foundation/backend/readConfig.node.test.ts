@@ -1,0 +1,89 @@
+import { DEFAULT_WEB_HOST } from '@/domain';
+
+import { readConfig, readFirebaseOptions } from './readConfig';
+
+describe('readConfig', () => {
+  it('gives every default for an absent block', () => {
+    expect(readConfig(undefined)).toEqual({
+      variant: 'dev',
+      useEmulators: false,
+      emulatorHost: '127.0.0.1',
+      bundleId: 'app.tuvro',
+      webHost: DEFAULT_WEB_HOST,
+      googleWebClientId: null,
+      seedEmailDomain: null,
+      seedPassword: null,
+    });
+  });
+
+  // key, then what an absent value, null and the empty text each give
+  it.each([
+    ['variant', 'dev', 'dev', ''],
+    ['useEmulators', false, false, false],
+    ['emulatorHost', '127.0.0.1', '127.0.0.1', ''],
+    ['bundleId', 'app.tuvro', 'app.tuvro', ''],
+    ['webHost', DEFAULT_WEB_HOST, DEFAULT_WEB_HOST, DEFAULT_WEB_HOST],
+    ['googleWebClientId', null, null, null],
+  ] as const)('%s: absent gives %p, null gives %p, empty text gives %p', (key, absent, nullValue, empty) => {
+    expect(readConfig({})[key]).toBe(absent);
+    expect(readConfig({ [key]: null })[key]).toBe(nullValue);
+    expect(readConfig({ [key]: '' })[key]).toBe(empty);
+  });
+
+  it('keeps the values a build gives', () => {
+    const config = readConfig({
+      variant: 'beta',
+      useEmulators: true,
+      emulatorHost: '10.0.2.2',
+      bundleId: 'app.tuvro.beta',
+      webHost: 'links.example.org',
+      googleWebClientId: 'client-1.apps.example.com',
+    });
+    expect(config).toMatchObject({
+      variant: 'beta',
+      useEmulators: true,
+      emulatorHost: '10.0.2.2',
+      bundleId: 'app.tuvro.beta',
+      webHost: 'links.example.org',
+      googleWebClientId: 'client-1.apps.example.com',
+    });
+  });
+
+  it.each([['true'], [1], ['1']])('does not switch the emulators on for %p', (value) => {
+    expect(readConfig({ useEmulators: value }).useEmulators).toBe(false);
+  });
+
+  it('reads the seed settings only in an emulator build', () => {
+    const seed = { seedEmailDomain: 'seed.example.test', seedPassword: 'pw-123456' };
+    expect(readConfig({ ...seed, useEmulators: true })).toMatchObject(seed);
+    expect(readConfig({ ...seed, useEmulators: false })).toMatchObject({ seedEmailDomain: null, seedPassword: null });
+    expect(readConfig(seed)).toMatchObject({ seedEmailDomain: null, seedPassword: null });
+  });
+
+  it('has no seed settings by default, even in an emulator build', () => {
+    expect(readConfig({ useEmulators: true })).toMatchObject({ seedEmailDomain: null, seedPassword: null });
+  });
+
+  it('reads only own keys of the block', () => {
+    const inherited = Object.create({ variant: 'inherited', useEmulators: true }) as object;
+    expect(readConfig(inherited)).toMatchObject({ variant: 'dev', useEmulators: false });
+  });
+});
+
+describe('readFirebaseOptions', () => {
+  it('takes the options of the build, dropping empty ones', () => {
+    const extra = { firebase: { apiKey: 'key', projectId: 'tuvro-prod', appId: '', authDomain: undefined } };
+    expect(readFirebaseOptions(extra, false)).toEqual({ apiKey: 'key', projectId: 'tuvro-prod' });
+  });
+
+  it('needs nothing but the demo project against the emulators', () => {
+    const options = readFirebaseOptions({}, true);
+    expect(options.projectId).toBe('demo-tuvro');
+    expect(options.apiKey).toEqual(expect.any(String));
+    expect(options.storageBucket).toBe('demo-tuvro.appspot.com');
+  });
+
+  it('adds nothing to a build for the real backend', () => {
+    expect(readFirebaseOptions({}, false)).toEqual({});
+  });
+});

@@ -1,0 +1,84 @@
+import { DEFAULT_WEB_HOST } from '@/domain';
+
+import { DEMO_PROJECT_ID } from './constants';
+
+export type Config = Readonly<{
+  variant: string;
+  useEmulators: boolean;
+  emulatorHost: string;
+  bundleId: string;
+  webHost: string;
+  googleWebClientId: string | null;
+  /** Emulator builds only; null everywhere else. */
+  seedEmailDomain: string | null;
+  /** Emulator builds only; null everywhere else. Never log it. */
+  seedPassword: string | null;
+}>;
+
+export type FirebaseWebOptions = Readonly<{
+  apiKey?: string;
+  appId?: string;
+  projectId?: string;
+  authDomain?: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+}>;
+
+type Block = Record<string, unknown>;
+
+function asBlock(value: unknown): Block {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Block) : {};
+}
+
+function own(block: Block, key: string): unknown {
+  return Object.hasOwn(block, key) ? block[key] : undefined;
+}
+
+// A value of the wrong type counts as absent, so a malformed block never switches anything on.
+function text(block: Block, key: string, fallback: string): string {
+  const value = own(block, key);
+  return typeof value === 'string' ? value : fallback;
+}
+
+function nonEmptyText(block: Block, key: string): string | null {
+  const value = own(block, key);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The build settings, from the block of named values the build puts in the app's configuration. */
+export function readConfig(extra: unknown): Config {
+  const block = asBlock(extra);
+  const useEmulatorsValue = own(block, 'useEmulators');
+  const useEmulators = typeof useEmulatorsValue === 'boolean' ? useEmulatorsValue : false;
+  return Object.freeze({
+    variant: text(block, 'variant', 'dev'),
+    useEmulators,
+    emulatorHost: text(block, 'emulatorHost', '127.0.0.1'),
+    bundleId: text(block, 'bundleId', 'app.tuvro'),
+    webHost: nonEmptyText(block, 'webHost') ?? DEFAULT_WEB_HOST,
+    googleWebClientId: nonEmptyText(block, 'googleWebClientId'),
+    seedEmailDomain: useEmulators ? nonEmptyText(block, 'seedEmailDomain') : null,
+    seedPassword: useEmulators ? nonEmptyText(block, 'seedPassword') : null,
+  });
+}
+
+const OPTION_KEYS = ['apiKey', 'appId', 'projectId', 'authDomain', 'storageBucket', 'messagingSenderId'] as const;
+
+/**
+ * The Firebase web options of the build. Against the emulators only a demo project is needed;
+ * Auth still refuses to start without some API key, which the emulator never checks.
+ */
+export function readFirebaseOptions(extra: unknown, useEmulators: boolean): FirebaseWebOptions {
+  const block = asBlock(own(asBlock(extra), 'firebase'));
+  const options: { -readonly [K in keyof FirebaseWebOptions]: string } = {};
+  for (const key of OPTION_KEYS) {
+    const value = nonEmptyText(block, key);
+    if (value !== null) options[key] = value;
+  }
+  if (useEmulators) {
+    options.projectId ??= DEMO_PROJECT_ID;
+    options.apiKey ??= 'emulator-api-key';
+    options.storageBucket ??= `${options.projectId}.appspot.com`;
+  }
+  return Object.freeze(options);
+}
