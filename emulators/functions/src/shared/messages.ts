@@ -1,0 +1,72 @@
+import { Timestamp, type Transaction } from 'firebase-admin/firestore';
+
+import { LIMITS, MESSAGE_TYPES, SYSTEM_SENDER, paths, type MessageType, type SystemKind } from '../../../../domain';
+
+import { db } from './admin';
+import { cutText } from './text';
+
+export type SystemEventOut = { kind: SystemKind; payload: Record<string, unknown>; revisionId?: string };
+
+export type OutgoingMessage =
+  | { type: 'system'; actorId: string; event: SystemEventOut }
+  | { type: 'achievement'; senderId: string; achievementId: string; text: string };
+
+/** The room's copy of a message, as room lists show it. */
+export function lastMessageOf(message: { readonly [key: string]: unknown }, at: Timestamp) {
+  const type: MessageType = MESSAGE_TYPES.find((known) => known === message.type) ?? 'text';
+  const text = type === 'system' || typeof message.text !== 'string' ? '' : cutText(message.text, LIMITS.lastMessageChars);
+  return { text, senderId: typeof message.senderId === 'string' ? message.senderId : SYSTEM_SENDER, type, at };
+}
+
+function documentOf(message: OutgoingMessage, createdAt: Timestamp) {
+  if (message.type === 'achievement') {
+    return {
+      type: 'achievement',
+      senderId: message.senderId,
+      achievementId: message.achievementId,
+      text: cutText(message.text, LIMITS.messageChars),
+      createdAt,
+    };
+  }
+  const { kind, payload, revisionId } = message.event;
+  return {
+    type: 'system',
+    senderId: SYSTEM_SENDER,
+    system: { kind, actorId: message.actorId, payload, ...(revisionId !== undefined ? { revisionId } : {}) },
+    createdAt,
+  };
+}
+
+const MICROSECOND_NS = 1000;
+
+function plusMicroseconds(time: Timestamp, count: number): Timestamp {
+  const nanos = time.nanoseconds + count * MICROSECOND_NS;
+  return new Timestamp(time.seconds + Math.floor(nanos / 1e9), nanos % 1e9);
+}
+
+export function isLater(a: Timestamp, b: Timestamp): boolean {
+  return a.seconds > b.seconds || (a.seconds === b.seconds && a.nanoseconds > b.nanoseconds);
+}
+
+/**
+ * Writes the messages into the room's chat within the transaction and gives the room's new
+ * `lastMessage`: the last of them, or nothing when there is none or the room's current last message
+ * (`currentLast`, its `at` as read in the same transaction) is newer. The caller puts it into its
+ * own write of the room, so the room is written once. Messages written together get times a
+ * microsecond apart, so the chat shows them in the order given.
+ */
+export function writeMessages(tx: Transaction, roomId: string, messages: readonly OutgoingMessage[], currentLast?: unknown) {
+  const now = Timestamp.now();
+  let last: ReturnType<typeof lastMessageOf> | undefined;
+  messages.forEach((message, i) => {
+    const data = documentOf(message, plusMicroseconds(now, i));
+    tx.create(db.collection(paths.messages(roomId)).doc(), data);
+    last = lastMessageOf(data, data.createdAt);
+  });
+  if (last && currentLast instanceof Timestamp && !isLater(last.at, currentLast)) return undefined;
+  return last;
+}
+
+export function systemMessage(kind: SystemKind, actorId: string, payload: Record<string, unknown> = {}): OutgoingMessage {
+  return { type: 'system', actorId, event: { kind, payload } };
+}
