@@ -5,7 +5,7 @@ export const devCa: SameKeys<typeof devEs> = {
   title: 'Entorn de desenvolupament',
   emulators: 'Emuladors a {{host}}',
   seededRooms: 'Sales llavor',
-  noRooms: 'No hi ha sales. Engega els emuladors amb les dades llavor («node emulators/start.js --seed») i torna-ho a comprovar.',
+  noRooms: 'No hi ha sales. Engega els emuladors amb les dades llavor («npm run emulators») i torna-ho a comprovar.',
   authOk: 'Auth respon: sessió de {{name}}',
   authChecking: 'Comprovant Auth…',
   authError: 'Auth no respon',

@@ -5,7 +5,7 @@ export const devEn: SameKeys<typeof devEs> = {
   title: 'Development environment',
   emulators: 'Emulators at {{host}}',
   seededRooms: 'Seeded rooms',
-  noRooms: 'No rooms. Start the emulators with the seed data (“node emulators/start.js --seed”) and check again.',
+  noRooms: 'No rooms. Start the emulators with the seed data (“npm run emulators”) and check again.',
   authOk: 'Auth is up: signed in as {{name}}',
   authChecking: 'Checking Auth…',
   authError: 'Auth is not responding',

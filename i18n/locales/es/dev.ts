@@ -3,7 +3,7 @@ export const devEs = {
   title: 'Entorno de desarrollo',
   emulators: 'Emuladores en {{host}}',
   seededRooms: 'Salas semilla',
-  noRooms: 'No hay salas. Arranca los emuladores con los datos semilla («node emulators/start.js --seed») y vuelve a comprobarlo.',
+  noRooms: 'No hay salas. Arranca los emuladores con los datos semilla («npm run emulators») y vuelve a comprobarlo.',
   authOk: 'Auth responde: sesión de {{name}}',
   authChecking: 'Comprobando Auth…',
   authError: 'Auth no responde',
