@@ -40,3 +40,16 @@ jest.mock('expo-notifications/build/NotificationChannelGroupManager', () =>
 
 // jest-expo pretends to run inside Expo Go, where expo-notifications refuses to load.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// The build block comes from the native build; tests run as an emulator build.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const expoConfig = {
+    ...constants.expoConfig,
+    name: 'tuvro',
+    slug: 'tuvro',
+    extra: { variant: 'test', useEmulators: true, emulatorHost: '127.0.0.1' },
+  };
+  return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
+});
