@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { issues, kmField } from '../fixtures/domain';
 
 import {
   INVITE_PREVIEW_STATUSES,
@@ -25,19 +25,13 @@ const OTHER_ROOM = 'zZ9yY8xX7wW6vV5uU4tT';
 const TOKEN = 'Ab3dEf6hIj9lMn2pQr5tUv';
 const T0 = 1_700_000_000_000;
 
-function issues(schema: z.ZodType, value: unknown) {
-  const result = schema.safeParse(value);
-  return result.success ? [] : result.error.issues.map(({ path, message }) => ({ path, message }));
-}
-
-const field = { id: 'km', label: 'Km', kind: 'number', unit: 'km', required: true, archived: false };
 const challengeInput = {
   roomId: ROOM,
   type: 'challenge',
   name: 'Picos 3000',
   icon: 'mountain',
   creatorCanKick: false,
-  challenge: { fields: [field], ranking: { enabled: true, mode: 'count' } },
+  challenge: { fields: [kmField], ranking: { enabled: true, mode: 'count' } },
 };
 const eventInput = { roomId: ROOM, type: 'event', name: 'Cena', icon: 'cake', creatorCanKick: true };
 
@@ -100,12 +94,12 @@ describe('createRoom', () => {
   });
 
   it('reports invalid_form at challenge.fields for repeated field ids', () => {
-    const input = { ...challengeInput, challenge: { ...challengeInput.challenge, fields: [field, { ...field, label: 'Otro' }] } };
+    const input = { ...challengeInput, challenge: { ...challengeInput.challenge, fields: [kmField, { ...kmField, label: 'Otro' }] } };
     expect(issues(zCreateRoomInput, input)).toEqual([{ path: ['challenge', 'fields'], message: 'invalid_form' }]);
   });
 
   it('reports every failing refinement together', () => {
-    const input = { ...eventInput, startsAt: T0, endsAt: T0 - 1, challenge: { fields: [field, field], ranking: { enabled: false, mode: 'count' } } };
+    const input = { ...eventInput, startsAt: T0, endsAt: T0 - 1, challenge: { fields: [kmField, kmField], ranking: { enabled: false, mode: 'count' } } };
     expect(issues(zCreateRoomInput, input).map((issue) => issue.message)).toEqual([
       'challenge_config_mismatch',
       'ends_before_starts',
@@ -114,7 +108,7 @@ describe('createRoom', () => {
   });
 
   it('reports a field problem at its nested path', () => {
-    const input = { ...challengeInput, challenge: { ...challengeInput.challenge, fields: [{ ...field, kind: 'select' }] } };
+    const input = { ...challengeInput, challenge: { ...challengeInput.challenge, fields: [{ ...kmField, kind: 'select' }] } };
     expect(issues(zCreateRoomInput, input)).toEqual([
       { path: ['challenge', 'fields', 0, 'options'], message: 'select_needs_options' },
       { path: ['challenge', 'fields'], message: 'invalid_form' },
@@ -122,9 +116,9 @@ describe('createRoom', () => {
   });
 
   it('checks the ranking on its own, not against the fields', () => {
-    const input = { ...challengeInput, challenge: { fields: [field], ranking: { enabled: true, mode: 'sum', fieldId: 'absent' } } };
+    const input = { ...challengeInput, challenge: { fields: [kmField], ranking: { enabled: true, mode: 'sum', fieldId: 'absent' } } };
     expect(zCreateRoomInput.safeParse(input).success).toBe(true);
-    const noField = { ...challengeInput, challenge: { fields: [field], ranking: { enabled: true, mode: 'sum' } } };
+    const noField = { ...challengeInput, challenge: { fields: [kmField], ranking: { enabled: true, mode: 'sum' } } };
     expect(issues(zCreateRoomInput, noField)).toEqual([
       { path: ['challenge', 'ranking', 'fieldId'], message: 'sum_needs_field' },
     ]);
@@ -148,7 +142,7 @@ describe('createRoom', () => {
   });
 
   it('refuses a challenge of 31 fields', () => {
-    const fields = Array.from({ length: 31 }, (_, i) => ({ ...field, id: `f${i}` }));
+    const fields = Array.from({ length: 31 }, (_, i) => ({ ...kmField, id: `f${i}` }));
     expect(zCreateRoomInput.safeParse({ ...challengeInput, challenge: { ...challengeInput.challenge, fields } }).success).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { viewAbove } from '@/fixtures/ui';
 import { lightColors } from '@/tokens';
 
 import { Avatar } from './index';
@@ -8,11 +9,8 @@ import { avatarGround, avatarHash, avatarInitial } from './Avatar';
 
 const hidden = { includeHiddenElements: true } as const;
 
-const groundOf = (initial: string) => {
-  let at = screen.getByText(initial, hidden).parent;
-  while (at && String(at.type) !== 'View') at = at.parent;
-  return StyleSheet.flatten(at?.props.style).backgroundColor;
-};
+const groundOf = (initial: string) =>
+  StyleSheet.flatten(viewAbove(screen.getByText(initial, hidden)).props.style).backgroundColor;
 
 describe('avatar ground', () => {
   it.each([

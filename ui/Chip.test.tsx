@@ -1,17 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { viewAbove } from '@/fixtures/ui';
 import { lightColors } from '@/tokens';
 
 import { Chip } from './index';
-
-type Node = ReturnType<typeof screen.getByText>;
-const hostView = (node: Node): Node => {
-  let at: Node | null = node.parent;
-  while (at && String(at.type) !== 'View') at = at.parent;
-  if (!at) throw new Error('no host view above');
-  return at;
-};
 
 describe('Chip', () => {
   it.each([
@@ -26,7 +19,7 @@ describe('Chip', () => {
       fontSize: 12,
       color: label,
     });
-    expect(StyleSheet.flatten(hostView(text).props.style)).toMatchObject({
+    expect(StyleSheet.flatten(viewAbove(text).props.style)).toMatchObject({
       backgroundColor: ground,
       height: 24,
       paddingHorizontal: 10,

@@ -1,18 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { hostChildren, type Node } from '@/fixtures/ui';
 import { lightColors } from '@/tokens';
 
 import { Header } from './index';
 
-type Node = ReturnType<typeof screen.getByText>;
-const isHost = (n: Node) => typeof n.type === 'string';
-const hostAncestor = (node: Node): Node | null => {
-  let at = node.parent;
-  while (at && !isHost(at)) at = at.parent;
-  return at;
-};
-const hostChildren = (node: Node) => node.findAll((n) => isHost(n) && hostAncestor(n) === node);
 const rowOf = (node: Node) => {
   let at: Node | null = node;
   while (at && StyleSheet.flatten(at.props.style)?.minHeight !== 60) at = at.parent;

@@ -5,6 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { viewAbove } from '@/fixtures/ui';
 import { darkColors, ICON_PATHS, lightColors, type IconName } from '@/tokens';
 
 import { BrandMark, Icon, Logo, RoomIcon } from './index';
@@ -110,11 +111,7 @@ describe('Icon', () => {
 });
 
 describe('RoomIcon', () => {
-  const badge = () => {
-    let at = screen.UNSAFE_getByType(Svg).parent;
-    while (at && String(at.type) !== 'View') at = at.parent;
-    return at?.props.style;
-  };
+  const badge = () => viewAbove(screen.UNSAFE_getByType(Svg)).props.style;
 
   it('draws "flag" in onAccent on accent for an event with an icon outside the room set', () => {
     render(<RoomIcon icon="bell" type="event" />);

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useKeyboardHandler } from 'react-native-keyboard-controller';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { renderInSafeArea } from '@/fixtures/ui';
 
 import { KeyboardAvoider } from './index';
 import { KEYBOARD_MS } from './KeyboardAvoider';
@@ -17,18 +18,12 @@ const start = (height: number) => act(() => keyboard.onStart?.(event(height)));
 const end = (height: number) => act(() => keyboard.onEnd?.(event(height)));
 const frames = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-const metrics = (bottom: number) => ({
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom },
-});
-
 function renderAvoider(bottom: number) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics(bottom)}>
-      <KeyboardAvoider style={{ flex: 1, paddingBottom: 50 }}>
-        <Text>contenido</Text>
-      </KeyboardAvoider>
-    </SafeAreaProvider>,
+  renderInSafeArea(
+    <KeyboardAvoider style={{ flex: 1, paddingBottom: 50 }}>
+      <Text>contenido</Text>
+    </KeyboardAvoider>,
+    bottom,
   );
 }
 

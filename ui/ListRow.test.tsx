@@ -2,22 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Switch } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { hostParent } from '@/fixtures/ui';
 import { ICON_PATHS, lightColors } from '@/tokens';
 
 import { Card, ListRow } from './index';
 
-type Node = ReturnType<typeof screen.getByText>;
-const isHost = (n: Node) => typeof n.type === 'string';
-const hostAncestor = (node: Node): Node | null => {
-  let at = node.parent;
-  while (at && !isHost(at)) at = at.parent;
-  return at;
-};
-const hostParent = (node: Node): Node => {
-  const at = hostAncestor(node);
-  if (!at) throw new Error('no host element above');
-  return at;
-};
 const chevron = () => screen.UNSAFE_queryAllByType(Path).find((p) => p.props.d === ICON_PATHS.forward);
 
 describe('ListRow', () => {

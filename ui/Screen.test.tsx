@@ -1,39 +1,19 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hostChildren, hostParent, renderInSafeArea, type Node } from '@/fixtures/ui';
 import { lightColors } from '@/tokens';
 
 import { Screen, type ScreenProps, useBottomGap } from './index';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
 function renderScreen(props: Partial<ScreenProps> = {}) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Screen header={<Text>cabecera</Text>} {...props}>
-        <Text>cuerpo</Text>
-      </Screen>
-    </SafeAreaProvider>,
+  renderInSafeArea(
+    <Screen header={<Text>cabecera</Text>} {...props}>
+      <Text>cuerpo</Text>
+    </Screen>,
   );
 }
 
-type Node = ReturnType<typeof screen.getByText>;
-const isHost = (n: Node) => typeof n.type === 'string';
-const hostAncestor = (node: Node): Node | null => {
-  let at = node.parent;
-  while (at && !isHost(at)) at = at.parent;
-  return at;
-};
-const hostParent = (node: Node): Node => {
-  const at = hostAncestor(node);
-  if (!at) throw new Error('no host element above');
-  return at;
-};
-const hostChildren = (node: Node) => node.findAll((n) => isHost(n) && hostAncestor(n) === node);
 const styleOf = (node: Node) => StyleSheet.flatten(node.props.style);
 const frame = () => hostParent(screen.getByText('cabecera'));
 
@@ -71,11 +51,7 @@ describe('Screen', () => {
       gap = useBottomGap();
       return <View />;
     }
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Probe />
-      </SafeAreaProvider>,
-    );
+    renderInSafeArea(<Probe />);
     expect(gap).toBe(50);
   });
 });

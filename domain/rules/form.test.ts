@@ -1,4 +1,6 @@
-import type { FormField, FormSchema, MediaRef } from '../schemas';
+import { field, media } from '../../fixtures/domain';
+
+import type { FormField, FormSchema } from '../schemas';
 import {
   activeFields,
   addField,
@@ -10,28 +12,7 @@ import {
   validateAchievementValues,
 } from './form';
 
-const field = (id: string, overrides: Partial<FormField> = {}): FormField => ({
-  id,
-  label: id,
-  kind: 'text',
-  required: false,
-  archived: false,
-  ...overrides,
-});
-
 const form = (fields: FormField[], version = 3): FormSchema => ({ version, fields });
-
-const photo: MediaRef = {
-  mediaId: '0123456789abcdef0123456789abcdef',
-  kind: 'image',
-  width: 800,
-  height: 600,
-  bytes: 1000,
-  mime: 'image/jpeg',
-  blurhash: 'LEHV6nWB2yk8',
-  fullPath: 'rooms/r/media/m/full.jpg',
-  thumbPath: 'rooms/r/media/m/thumb.jpg',
-};
 
 describe('fieldIdFromLabel', () => {
   it.each([
@@ -207,8 +188,8 @@ describe('validateAchievementValues', () => {
     ['duracion', 0, { value: 0 }],
     ['duracion', -1, { error: 'invalid' }],
     ['duracion', 90.5, { error: 'invalid' }],
-    ['foto', photo, { value: photo }],
-    ['foto', { ...photo, mime: 'image/png' }, { error: 'invalid' }],
+    ['foto', media, { value: media }],
+    ['foto', { ...media, mime: 'image/png' }, { error: 'invalid' }],
   ])('%s given %j gives %j', (id, value, expected) => {
     expect(checkOne(id, value)).toEqual(expected);
   });

@@ -1,4 +1,6 @@
-import type { Challenge, FormField, Invite, Member, Room } from '../schemas';
+import { at, field } from '../../fixtures/domain';
+
+import type { Challenge, Invite, Member, Room } from '../schemas';
 import {
   buildInvitePreviewRoom,
   duplicateChallenge,
@@ -10,33 +12,8 @@ import {
 } from './invites';
 import type { InviteCheck, InviteVerdict } from './invites';
 
-class Stamp {
-  readonly seconds: number;
-  readonly nanoseconds: number;
-  constructor(ms: number) {
-    this.seconds = Math.floor(ms / 1000);
-    this.nanoseconds = (ms % 1000) * 1_000_000;
-  }
-  toMillis(): number {
-    return this.seconds * 1000 + this.nanoseconds / 1_000_000;
-  }
-  toDate(): Date {
-    return new Date(this.toMillis());
-  }
-}
-const at = (ms: number) => new Stamp(ms);
-
 const NOW = 1_700_000_000_000;
 const DAY = 86_400_000;
-
-const field = (id: string, overrides: Partial<FormField> = {}): FormField => ({
-  id,
-  label: id,
-  kind: 'text',
-  required: false,
-  archived: false,
-  ...overrides,
-});
 
 const challenge = (overrides: Partial<Challenge> = {}): Challenge => ({
   form: {

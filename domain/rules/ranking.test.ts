@@ -1,3 +1,5 @@
+import { at } from '../../fixtures/domain';
+
 import type { Achievement, FormSchema, Member, MemberStats, Ranking } from '../schemas';
 import {
   EMPTY_STATS,
@@ -10,13 +12,6 @@ import {
   rankingValue,
   statsDelta,
 } from './ranking';
-
-const at = (ms: number) => ({
-  seconds: Math.floor(ms / 1000),
-  nanoseconds: (ms % 1000) * 1_000_000,
-  toMillis: () => ms,
-  toDate: () => new Date(ms),
-});
 
 const member = (uid: string, stats: Partial<MemberStats>, extra: Partial<Member> = {}): Member => ({
   uid,

@@ -1,4 +1,6 @@
-import type { FormField, FormSchema } from '../schemas';
+import { at, field } from '../../fixtures/domain';
+
+import type { FormSchema } from '../schemas';
 import {
   RESTORED_FROM_KEY,
   ROOM_VERSIONED_KEYS,
@@ -9,31 +11,6 @@ import {
   restoreForm,
   widgetVersioned,
 } from './revisions';
-
-class Stamp {
-  readonly seconds: number;
-  readonly nanoseconds: number;
-  constructor(ms: number) {
-    this.seconds = Math.floor(ms / 1000);
-    this.nanoseconds = (ms % 1000) * 1_000_000;
-  }
-  toMillis(): number {
-    return this.seconds * 1000 + this.nanoseconds / 1_000_000;
-  }
-  toDate(): Date {
-    return new Date(this.toMillis());
-  }
-}
-const at = (ms: number) => new Stamp(ms);
-
-const field = (id: string, overrides: Partial<FormField> = {}): FormField => ({
-  id,
-  label: id,
-  kind: 'text',
-  required: false,
-  archived: false,
-  ...overrides,
-});
 
 const form: FormSchema = { version: 2, fields: [field('a')] };
 

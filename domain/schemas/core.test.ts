@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { at, issues, kmField, media } from '../../fixtures/domain';
 
 import {
   FIELD_KINDS,
@@ -21,44 +21,8 @@ import {
   zUid,
 } from './core';
 
-/** Shaped like the Firebase SDK's Timestamp: numbers as fields, conversions on the prototype. */
-class StoreTime {
-  constructor(
-    readonly seconds: number,
-    readonly nanoseconds: number,
-  ) {}
-  static fromMillis(millis: number): StoreTime {
-    const seconds = Math.floor(millis / 1000);
-    return new StoreTime(seconds, (millis - seconds * 1000) * 1e6);
-  }
-  toMillis(): number {
-    return this.seconds * 1000 + this.nanoseconds / 1e6;
-  }
-  toDate(): Date {
-    return new Date(this.toMillis());
-  }
-}
-
-function issues(schema: z.ZodType, value: unknown) {
-  const result = schema.safeParse(value);
-  return result.success ? [] : result.error.issues.map(({ path, message }) => ({ path, message }));
-}
-
-const field = { id: 'km', label: 'Distancia', kind: 'number', unit: 'km', required: true, archived: false };
-const media = {
-  mediaId: '0123456789abcdef0123456789abcdef',
-  kind: 'image',
-  width: 1600,
-  height: 1200,
-  bytes: 345678,
-  mime: 'image/jpeg',
-  blurhash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj',
-  fullPath: 'rooms/r/media/m/full.jpg',
-  thumbPath: 'rooms/r/media/m/thumb.jpg',
-};
-
 describe('timestamps', () => {
-  const storeTime = StoreTime.fromMillis(1_700_000_000_123);
+  const storeTime = at(1_700_000_000_123);
 
   it('accepts a store timestamp and hands back the same object', () => {
     expect(isTimestamp(storeTime)).toBe(true);
@@ -199,8 +163,8 @@ describe('form fields', () => {
 
   it('parses a field, trimming its texts and dropping unknown keys', () => {
     expect(
-      zFormField.parse({ ...field, label: '  Distancia ', unit: ' km ', options: [' a ', 'b'], color: 'red' }),
-    ).toEqual({ ...field, options: ['a', 'b'] });
+      zFormField.parse({ ...kmField, label: '  Km ', unit: ' km ', options: [' a ', 'b'], color: 'red' }),
+    ).toEqual({ ...kmField, options: ['a', 'b'] });
   });
 
   it.each([
@@ -230,20 +194,20 @@ describe('form fields', () => {
     ['required missing', { required: undefined }, false],
     ['archived as text', { archived: 'false' }, false],
   ])('%s', (_label, change, ok) => {
-    expect(zFormField.safeParse({ ...field, ...change }).success).toBe(ok);
+    expect(zFormField.safeParse({ ...kmField, ...change }).success).toBe(ok);
   });
 
   it.each([
     ['without options', {}],
     ['with an empty list', { options: [] }],
   ])('reports select_needs_options at options for a select field %s', (_label, change) => {
-    expect(issues(zFormField, { ...field, kind: 'select', ...change })).toEqual([
+    expect(issues(zFormField, { ...kmField, kind: 'select', ...change })).toEqual([
       { path: ['options'], message: 'select_needs_options' },
     ]);
   });
 
   it('still checks options when the label is only too long', () => {
-    const reported = issues(zFormField, { ...field, kind: 'select', label: 'x'.repeat(61) });
+    const reported = issues(zFormField, { ...kmField, kind: 'select', label: 'x'.repeat(61) });
     expect(reported.map((issue) => issue.path)).toEqual([['label'], ['options']]);
     expect(reported[1]?.message).toBe('select_needs_options');
   });
@@ -251,7 +215,7 @@ describe('form fields', () => {
 
 describe('form schema', () => {
   const fields = (count: number, change: object = {}) =>
-    Array.from({ length: count }, (_, i) => ({ ...field, id: `f${i}`, ...change }));
+    Array.from({ length: count }, (_, i) => ({ ...kmField, id: `f${i}`, ...change }));
 
   it('accepts 30 fields and refuses 31, also when most are archived', () => {
     expect(zFormSchema.safeParse({ version: 1, fields: fields(30) }).success).toBe(true);
@@ -259,7 +223,7 @@ describe('form schema', () => {
   });
 
   it('reports duplicate_field_id once at fields', () => {
-    const form = { version: 2, fields: [...fields(2), { ...field, id: 'f0' }, { ...field, id: 'f1' }] };
+    const form = { version: 2, fields: [...fields(2), { ...kmField, id: 'f0' }, { ...kmField, id: 'f1' }] };
     expect(issues(zFormSchema, form)).toEqual([{ path: ['fields'], message: 'duplicate_field_id' }]);
   });
 
@@ -268,7 +232,7 @@ describe('form schema', () => {
   });
 
   it('reports a field problem at the path of that field', () => {
-    const form = { version: 1, fields: [field, { ...field, id: 'b', kind: 'select' }] };
+    const form = { version: 1, fields: [kmField, { ...kmField, id: 'b', kind: 'select' }] };
     expect(issues(zFormSchema, form)).toEqual([{ path: ['fields', 1, 'options'], message: 'select_needs_options' }]);
   });
 });

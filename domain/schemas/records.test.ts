@@ -1,5 +1,7 @@
 import type { z } from 'zod';
 
+import { at, field, issues, kmField, media } from '../../fixtures/domain';
+
 import {
   CLIENT_MESSAGE_TYPES,
   MESSAGE_TYPES,
@@ -27,51 +29,15 @@ import {
   zWidget,
 } from './index';
 
-/** Shaped like the Firebase SDK's Timestamp: numbers as fields, conversions on the prototype. */
-class StoreTime {
-  constructor(
-    readonly seconds: number,
-    readonly nanoseconds: number,
-  ) {}
-  static fromMillis(millis: number): StoreTime {
-    const seconds = Math.floor(millis / 1000);
-    return new StoreTime(seconds, Math.round((millis - seconds * 1000) * 1e6));
-  }
-  toMillis(): number {
-    return this.seconds * 1000 + Math.floor(this.nanoseconds / 1e6);
-  }
-  toDate(): Date {
-    return new Date(this.toMillis());
-  }
-}
-
-const at = (millis: number) => StoreTime.fromMillis(millis);
 const T0 = 1_700_000_000_000;
-
-function issues(schema: z.ZodType, value: unknown) {
-  const result = schema.safeParse(value);
-  return result.success ? [] : result.error.issues.map(({ path, message }) => ({ path, message }));
-}
 
 function codes(schema: z.ZodType, value: unknown) {
   return issues(schema, value).filter((issue) => /^[a-z]+(_[a-zA-Z]+)+$/.test(issue.message));
 }
 
-const numberField = { id: 'km', label: 'Km', kind: 'number', unit: 'km', required: true, archived: false };
-const textField = { id: 'note', label: 'Nota', kind: 'text', required: false, archived: false };
-const media = {
-  mediaId: '0123456789abcdef0123456789abcdef',
-  kind: 'image',
-  width: 1600,
-  height: 1200,
-  bytes: 345678,
-  mime: 'image/jpeg',
-  blurhash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj',
-  fullPath: 'rooms/r/media/m/full.jpg',
-  thumbPath: 'rooms/r/media/m/thumb.jpg',
-};
+const textField = field('note', { label: 'Nota' });
 const challenge = {
-  form: { version: 1, fields: [numberField, textField] },
+  form: { version: 1, fields: [kmField, textField] },
   ranking: { enabled: true, mode: 'sum', fieldId: 'km' },
   podium: ['u1'],
 };
@@ -124,9 +90,9 @@ describe('ranking and challenge', () => {
   });
 
   it('passes a sum ranking over an archived number or a duration field', () => {
-    const archived = { ...numberField, archived: true };
+    const archived = { ...kmField, archived: true };
     expect(zChallenge.safeParse({ ...challenge, form: { version: 4, fields: [archived] } }).success).toBe(true);
-    const duration = { ...numberField, kind: 'duration', unit: undefined };
+    const duration = { ...kmField, kind: 'duration', unit: undefined };
     expect(zChallenge.safeParse({ ...challenge, form: { version: 1, fields: [duration] } }).success).toBe(true);
   });
 
@@ -198,7 +164,7 @@ describe('room', () => {
   it('reports a nested problem at its full path', () => {
     const room = {
       ...challengeRoom,
-      challenge: { ...challenge, form: { version: 1, fields: [numberField, { ...textField, kind: 'select' }] } },
+      challenge: { ...challenge, form: { version: 1, fields: [kmField, { ...textField, kind: 'select' }] } },
     };
     expect(codes(zRoom, room)).toEqual([
       { path: ['challenge', 'form', 'fields', 1, 'options'], message: 'select_needs_options' },

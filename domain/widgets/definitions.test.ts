@@ -1,5 +1,7 @@
 import type { z } from 'zod';
 
+import { at } from '../../fixtures/domain';
+
 import {
   ATTENDANCE_ANSWERS,
   PER_USER_ITEM_WIDGETS,
@@ -17,13 +19,6 @@ import {
   zPollData,
 } from './index';
 import type { PollData } from './index';
-
-const at = (ms: number) => ({
-  seconds: Math.floor(ms / 1000),
-  nanoseconds: 0,
-  toMillis: () => ms,
-  toDate: () => new Date(ms),
-});
 
 const poll: PollData = {
   question: '¿Dónde cenamos?',

@@ -15,6 +15,10 @@ export type Settings = Readonly<Record<string, string | undefined>>;
 /** The preinstalled emulator of Debian's google-cloud-cli-firestore-emulator package. */
 const DEFAULT_FIRESTORE_FOLDER = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator';
 const FIRESTORE_JAR = 'cloud-firestore-emulator.jar';
+// Google's client libraries otherwise probe the cloud metadata server for credentials and the
+// project; everything here is local, so no such request may leave the machine.
+process.env.METADATA_SERVER_DETECTION ??= 'none';
+
 const READY_TIMEOUT_MS = 120_000;
 const STOP_GRACE_MS = 15_000;
 const WAIT_FOR_OTHER_RUN_MS = 10 * 60_000;

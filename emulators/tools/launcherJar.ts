@@ -32,22 +32,21 @@ function manifestLine(line: string): string {
 function manifestJar(manifest: string): Buffer {
   const name = Buffer.from('META-INF/MANIFEST.MF');
   const data = Buffer.from(manifest, 'utf8');
-  const crc = crc32(data);
+  // The local header and the central directory entry share these 26 bytes, from "version needed"
+  // to the extra field's length: version 1.0, stored, no date, the crc, both sizes, the name's length.
+  const entry = Buffer.alloc(26);
+  entry.writeUInt16LE(10, 0);
+  entry.writeUInt32LE(crc32(data), 10);
+  entry.writeUInt32LE(data.length, 14);
+  entry.writeUInt32LE(data.length, 18);
+  entry.writeUInt16LE(name.length, 22);
   const local = Buffer.alloc(30);
   local.writeUInt32LE(0x04034b50, 0);
-  local.writeUInt16LE(10, 4);
-  local.writeUInt32LE(crc, 14);
-  local.writeUInt32LE(data.length, 18);
-  local.writeUInt32LE(data.length, 22);
-  local.writeUInt16LE(name.length, 26);
+  entry.copy(local, 4);
   const central = Buffer.alloc(46);
   central.writeUInt32LE(0x02014b50, 0);
   central.writeUInt16LE(20, 4);
-  central.writeUInt16LE(10, 6);
-  central.writeUInt32LE(crc, 16);
-  central.writeUInt32LE(data.length, 20);
-  central.writeUInt32LE(data.length, 24);
-  central.writeUInt16LE(name.length, 28);
+  entry.copy(central, 6);
   const centralOffset = local.length + name.length + data.length;
   const end = Buffer.alloc(22);
   end.writeUInt32LE(0x06054b50, 0);

@@ -31,22 +31,15 @@ describe('readConfig', () => {
   });
 
   it('keeps the values a build gives', () => {
-    const config = readConfig({
+    const given = {
       variant: 'beta',
       useEmulators: true,
       emulatorHost: '10.0.2.2',
       bundleId: 'app.tuvro.beta',
       webHost: 'links.example.org',
       googleWebClientId: 'client-1.apps.example.com',
-    });
-    expect(config).toMatchObject({
-      variant: 'beta',
-      useEmulators: true,
-      emulatorHost: '10.0.2.2',
-      bundleId: 'app.tuvro.beta',
-      webHost: 'links.example.org',
-      googleWebClientId: 'client-1.apps.example.com',
-    });
+    };
+    expect(readConfig(given)).toMatchObject(given);
   });
 
   it.each([['true'], [1], ['1']])('does not switch the emulators on for %p', (value) => {

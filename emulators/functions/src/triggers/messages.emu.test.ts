@@ -1,6 +1,7 @@
 import { addDoc, collection, getDoc, getDocs, limit, orderBy, query, serverTimestamp, where } from 'firebase/firestore';
 
 import { LIMITS, paths } from '@/domain';
+import { media } from '@/fixtures/domain';
 
 import { createEvent, readRoom } from '../../../testing/rooms';
 import { createTestUser, type TestUser } from '../../../testing/users';
@@ -15,18 +16,6 @@ beforeAll(async () => {
   orvo = await createTestUser('Orvo');
   roomId = await createEvent(orvo);
 });
-
-const MEDIA = {
-  mediaId: 'a'.repeat(32),
-  kind: 'image',
-  width: 800,
-  height: 600,
-  bytes: 1000,
-  mime: 'image/jpeg',
-  blurhash: 'LEHV6nWB2yk8',
-  fullPath: `rooms/x/media/${'a'.repeat(32)}/full.jpg`,
-  thumbPath: `rooms/x/media/${'a'.repeat(32)}/thumb.jpg`,
-};
 
 /** Writes a message as the app does and waits until the room's last message is that one. */
 async function send(message: Record<string, unknown>) {
@@ -43,8 +32,8 @@ async function send(message: Record<string, unknown>) {
 
 it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
   ['a text as it is', { type: 'text', text: 'Hola a todos' }, { type: 'text', text: 'Hola a todos' }],
-  ['a photo with a caption', { type: 'image', media: MEDIA, text: 'La cumbre' }, { type: 'image', text: 'La cumbre' }],
-  ['a photo without a caption', { type: 'image', media: MEDIA }, { type: 'image', text: '' }],
+  ['a photo with a caption', { type: 'image', media, text: 'La cumbre' }, { type: 'image', text: 'La cumbre' }],
+  ['a photo without a caption', { type: 'image', media }, { type: 'image', text: '' }],
   ['a long text cut to the limit', { type: 'text', text: 'x'.repeat(400) }, { type: 'text', text: 'x'.repeat(LIMITS.lastMessageChars) }],
   [
     'a text cut inside an emoji without its first half',
