@@ -116,8 +116,28 @@ describe('contrastRatio', () => {
     expect(Math.max(...dark)).toBeLessThan(17.758);
   });
 
-  it('measures 19 pairs, none of them with the scrim', () => {
-    expect(CONTRAST_PAIRS).toHaveLength(19);
+  it('measures 19 pairs in their order, none of them with the scrim', () => {
+    expect(CONTRAST_PAIRS).toEqual([
+      ['text', 'bg'],
+      ['text', 'surface'],
+      ['text', 'surfaceAlt'],
+      ['textMuted', 'bg'],
+      ['textMuted', 'surface'],
+      ['textMuted', 'surfaceAlt'],
+      ['onPrimary', 'primary'],
+      ['onAccent', 'accent'],
+      ['link', 'bg'],
+      ['link', 'surfaceAlt'],
+      ['danger', 'bg'],
+      ['danger', 'surface'],
+      ['onSoft', 'primarySoft'],
+      ['onSoft', 'accentSoft'],
+      ['onInverse', 'inverse'],
+      ['onInverseMuted', 'inverse'],
+      ['onMedal', 'gold'],
+      ['onMedal', 'silver'],
+      ['onMedal', 'bronze'],
+    ]);
     expect(CONTRAST_PAIRS.flat()).not.toContain('scrim');
   });
 });

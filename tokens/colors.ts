@@ -98,7 +98,7 @@ export const themes: Readonly<Record<ThemeName, ThemeColors>> = Object.freeze({
 });
 
 /** Foreground and background roles whose contrast is measured. */
-export const CONTRAST_PAIRS: readonly (readonly [ColorRole, ColorRole])[] = Object.freeze([
+const PAIRS = [
   ['text', 'bg'],
   ['text', 'surface'],
   ['text', 'surfaceAlt'],
@@ -118,4 +118,8 @@ export const CONTRAST_PAIRS: readonly (readonly [ColorRole, ColorRole])[] = Obje
   ['onMedal', 'gold'],
   ['onMedal', 'silver'],
   ['onMedal', 'bronze'],
-] as const);
+] as const satisfies readonly (readonly [ColorRole, ColorRole])[];
+
+export const CONTRAST_PAIRS: readonly (readonly [ColorRole, ColorRole])[] = Object.freeze(
+  PAIRS.map((pair) => Object.freeze(pair)),
+);

@@ -127,7 +127,50 @@ const entries = Object.entries(ICON_PATHS);
 
 describe('ICON_PATHS', () => {
   it('holds the 42 icons of the set', () => {
-    expect(entries).toHaveLength(42);
+    expect(Object.keys(ICON_PATHS)).toEqual([
+      'back',
+      'forward',
+      'close',
+      'plus',
+      'check',
+      'more',
+      'edit',
+      'trash',
+      'copy',
+      'share',
+      'send',
+      'download',
+      'undo',
+      'logout',
+      'drag',
+      'info',
+      'chat',
+      'clock',
+      'settings',
+      'mountain',
+      'dumbbell',
+      'flame',
+      'pin',
+      'calendar',
+      'trophy',
+      'users',
+      'flag',
+      'mail',
+      'camera',
+      'photo',
+      'bell',
+      'bellOff',
+      'cloudDownload',
+      'storage',
+      'globe',
+      'lock',
+      'spark',
+      'link',
+      'userPlus',
+      'list',
+      'poll',
+      'document',
+    ]);
   });
 
   it.each(entries)('%s parses into stroke commands only and starts each stroke with a move', (_name, d) => {

@@ -22,6 +22,7 @@ describe('fieldIdFromLabel', () => {
     ['Año de montaña', [], 'ano_de_montana'],
     ['🏔️ ★ !!', [], 'campo'],
     ['', ['campo'], 'campo_2'],
+    ['★ ✦ 🙂', ['campo'], 'campo_2'],
     ['abcdefghijklmnopqrstuvwxyzabcd', [], 'abcdefghijklmnopqrstuvwx'],
     ['abcdefghijklmnopqrstuvw xyz', [], 'abcdefghijklmnopqrstuvw'],
     ['  __Hola__  ', [], 'hola'],

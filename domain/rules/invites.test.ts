@@ -67,6 +67,8 @@ describe('evaluateInvite', () => {
     ['an invite that expires right now', { invite: invite({ expiresAt: at(NOW) }) }, 'expired', false],
     ['an invite that expires later', { invite: invite({ expiresAt: at(NOW + 1) }) }, 'ok', false],
     ['a finished room before a claim', { invite: invite({ claimedBy: 'x' }), room: room({ status: 'finished' }) }, 'room_finished', false],
+    ['a revoked invite that has also expired and been claimed', { invite: invite({ revokedAt: at(1), expiresAt: at(1), claimedBy: 'x' }) }, 'revoked', false],
+    ['a claimed invite bound to another address', { invite: invite({ claimedBy: 'x', email: 'ana@x.es' }), user: { email: 'eva@x.es', emailVerified: true } }, 'claimed', false],
     ['a claimed invite, even for its claimer', { invite: invite({ claimedBy: 'me' }), user: { email: 'me@x.es', emailVerified: true } }, 'claimed', false],
     ['a bound invite without a user', { invite: invite({ email: 'ana@x.es' }) }, 'ok', false],
     ['a bound invite and an address that differs in capitals', { invite: invite({ email: 'ana@x.es' }), user: { email: 'Ana@X.es', emailVerified: true } }, 'ok', false],
@@ -79,6 +81,7 @@ describe('evaluateInvite', () => {
     ['a personal invite made at the very millisecond of the ban', { invite: invite({ createdAt: at(NOW - 10) }), bannedAt: NOW - 10 }, 'banned', false],
     ['a personal invite made before the ban', { invite: invite({ createdAt: at(NOW - 10) }), bannedAt: NOW - 5 }, 'banned', false],
     ['a ban given as 0 ms', { invite: invite({ kind: 'open' }), bannedAt: 0 }, 'banned', false],
+    ['a ban that is not lifted, in a full room', { invite: invite({ kind: 'open' }), room: room({ memberIds: full }), bannedAt: NOW - DAY * 2 }, 'banned', false],
     ['a full room, even for an invite that lifts a ban', { room: room({ memberIds: full }), bannedAt: NOW - DAY * 2 }, 'room_full', false],
     ['a room one below full', { room: room({ memberIds: full.slice(1) }) }, 'ok', false],
   ])('%s', (_, overrides, verdict, liftsBan) => {

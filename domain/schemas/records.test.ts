@@ -67,9 +67,12 @@ describe('enumerations', () => {
     expect(ROOM_EDITABLE_KEYS).toEqual([
       'name', 'icon', 'description', 'startsAt', 'endsAt', 'status', 'finishedAt', 'challenge',
     ]);
-    expect(SYSTEM_KINDS).toHaveLength(17);
-    expect(SYSTEM_KINDS[0]).toBe('room_created');
-    expect(SYSTEM_KINDS[16]).toBe('revision_restored');
+    expect(SYSTEM_KINDS).toEqual([
+      'room_created', 'member_joined', 'member_left', 'member_kicked', 'room_renamed', 'room_icon_changed',
+      'room_description_changed', 'room_dates_changed', 'room_finished', 'room_reopened', 'form_changed',
+      'ranking_changed', 'widget_added', 'widget_updated', 'widget_removed', 'widget_items_changed',
+      'revision_restored',
+    ]);
   });
 
   it.each(['constructor', 'toString', '__proto__', 'valueOf'])('takes %s for no enumerated value', (name) => {
