@@ -205,7 +205,7 @@ export const appEn: SameKeys<typeof appEs> = {
     promptPlaceholder: 'we want to climb 3000 m peaks this summer',
     onDevice: 'Generated on your phone',
     propose: 'Suggest fields',
-    proposal: 'Suggestion · edit it',
+    proposal: 'Suggested fields · edit them',
     fieldsTitle: 'Fields',
     count_one: '{{count}} field',
     count_other: '{{count}} fields',
@@ -246,7 +246,7 @@ export const appEn: SameKeys<typeof appEs> = {
     fieldLabel: 'Field to add up',
     noSummable: 'To add up, you need a number or duration field.',
     medals: 'The top three get a medal next to their name in the chat:',
-    empty: 'No achievements yet. The first one opens the ranking.',
+    empty: 'No achievements yet. The first one starts the ranking.',
     achievements_one: '{{count}} achievement',
     achievements_other: '{{count}} achievements',
   },
@@ -265,7 +265,7 @@ export const appEn: SameKeys<typeof appEs> = {
     hours: 'h',
     minutes: 'min',
     choose: 'Choose',
-    photoSoon: 'Photos in achievements arrive with image sending.',
+    photoSoon: 'Photos in achievements are coming with photo uploads.',
     errors: {
       required: 'This field is required.',
       invalid_number: 'Enter a number.',
@@ -458,7 +458,7 @@ export const appEn: SameKeys<typeof appEs> = {
     restoreTitle: 'Restore this version?',
     restoreBody:
       'This goes back to how things were before this change. Restoring is recorded too and can be undone.',
-    restored: 'Restore of an earlier change',
+    restored: 'Restored an earlier change',
     loadMore: 'Show more',
     by: '{{name}} · {{when}}',
     targets: {

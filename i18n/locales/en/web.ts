@@ -56,7 +56,7 @@ export const webEn: DeepStrings<typeof webEs> = {
     medals: 'Gold, silver and bronze medals',
     joinTitle: 'Join from the app',
     joinBody: 'Get tuvro, open this same link on your phone and join the room.',
-    acceptHere: 'Rather accept it here?',
+    acceptHere: 'Would you rather accept it here?',
     acceptBody: 'Sign in and accept the invite in your browser. Then carry on in the app.',
     acceptButton: 'Accept the invite',
     accepting: 'Accepting…',
@@ -115,7 +115,7 @@ export const webEn: DeepStrings<typeof webEs> = {
       retry: 'Retry',
     },
     banner: {
-      title: 'The web is read-only',
+      title: 'The website is read-only',
       body: 'To write, log achievements or edit, open the room in the app.',
     },
     finished: 'This room has finished.',
