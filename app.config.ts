@@ -11,6 +11,11 @@ function flag(value: string | undefined): boolean | undefined {
 
 const useEmulators = flag(env.TUVRO_USE_EMULATORS);
 
+// An empty variable counts as unset, as it does for the emulator seed script.
+function orDefault(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'tuvro',
@@ -56,8 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // backend never carries them.
     ...(useEmulators
       ? {
-          seedEmailDomain: env.TUVRO_SEED_EMAIL_DOMAIN ?? 'seed.tuvro.test',
-          seedPassword: env.TUVRO_SEED_PASSWORD ?? 'seed-password-dev',
+          seedEmailDomain: orDefault(env.TUVRO_SEED_EMAIL_DOMAIN, 'seed.tuvro.test'),
+          seedPassword: orDefault(env.TUVRO_SEED_PASSWORD, 'seed-password-dev'),
         }
       : {}),
   },

@@ -107,7 +107,7 @@ export const acceptInvite = signedInCallable('acceptInvite', zAcceptInviteInput,
     tx.update(roomRef, {
       memberIds,
       memberCount: memberIds.length,
-      lastMessage,
+      ...(lastMessage ? { lastMessage } : {}),
       ...(nextPodium ? { 'challenge.podium': nextPodium } : {}),
     });
     if (former) {

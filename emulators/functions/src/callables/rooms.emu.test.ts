@@ -1,4 +1,4 @@
-import { FieldValue } from 'firebase-admin/firestore';
+import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
 import { isInviteToken, paths, zChallenge, zInvite } from '@/domain';
 import { call, type CallableErrorCode } from '@/foundation/backend';
@@ -291,4 +291,30 @@ it('keeps the podium to members who are still in the room', async () => {
   await actAs(kesa);
   await call('leaveRoom', { roomId });
   await waitFor(async () => (await readRoom(roomId))?.challenge?.podium.length === 0, { what: 'an empty podium' });
+});
+
+it.each<[string, 'member_joined' | 'member_left' | 'member_kicked', (roomId: string) => Promise<void>]>([
+  ['a join', 'member_joined', (roomId) => join(dumi, roomId)],
+  ['a departure', 'member_left', async (roomId) => {
+    await actAs(kesa);
+    await call('leaveRoom', { roomId });
+  }],
+  ['a removal', 'member_kicked', async (roomId) => {
+    await actAs(orvo);
+    await call('kickMember', { roomId, uid: kesa.uid });
+  }],
+])('announces %s as the last message even after a message stamped ahead of its clock', async (_case, kind, act) => {
+  const roomId = await createEvent(orvo);
+  await join(kesa, roomId);
+  const ahead = Timestamp.fromMillis(Date.now() + 60_000);
+  await adminDb.doc(paths.room(roomId)).update({ 'lastMessage.at': ahead });
+
+  await act(roomId);
+
+  const last = (await messagesOf(roomId)).at(-1);
+  expect(last?.system?.kind).toBe(kind);
+  const room = await readRoom(roomId);
+  expect(room?.lastMessage).toMatchObject({ type: 'system', senderId: 'system' });
+  expect(room?.lastMessage?.at.toMillis()).toBeGreaterThanOrEqual(ahead.toMillis());
+  expect(room?.lastMessage?.at.toMillis()).toBe(last?.createdAt.toMillis());
 });

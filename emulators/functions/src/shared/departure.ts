@@ -36,7 +36,7 @@ export function writeDeparture(
   tx.update(roomRef, {
     memberIds,
     memberCount: memberIds.length,
-    lastMessage,
+    ...(lastMessage ? { lastMessage } : {}),
     ...(nextPodium ? { 'challenge.podium': nextPodium } : {}),
   });
   tx.set(db.doc(paths.member(roomId, departure.uid)), { leftAt, ...memberChanges }, { merge: true });

@@ -50,20 +50,21 @@ export function isLater(a: Timestamp, b: Timestamp): boolean {
 
 /**
  * Writes the messages into the room's chat within the transaction and gives the room's new
- * `lastMessage`: the last of them, or nothing when there is none or the room's current last message
- * (`currentLast`, its `at` as read in the same transaction) is newer. The caller puts it into its
- * own write of the room, so the room is written once. Messages written together get times a
- * microsecond apart, so the chat shows them in the order given.
+ * `lastMessage`: the last of them, or nothing when there is none. The caller puts it into its own
+ * write of the room, so the room is written once. Messages written together get times a
+ * microsecond apart, so the chat shows them in the order given; they come after the room's current
+ * last message (`currentLast`, its `at` as read in the same transaction) even when that one is
+ * stamped ahead of this clock, so every new message does become the last one.
  */
 export function writeMessages(tx: Transaction, roomId: string, messages: readonly OutgoingMessage[], currentLast?: unknown) {
   const now = Timestamp.now();
+  const start = currentLast instanceof Timestamp && !isLater(now, currentLast) ? plusMicroseconds(currentLast, 1) : now;
   let last: ReturnType<typeof lastMessageOf> | undefined;
   messages.forEach((message, i) => {
-    const data = documentOf(message, plusMicroseconds(now, i));
+    const data = documentOf(message, plusMicroseconds(start, i));
     tx.create(db.collection(paths.messages(roomId)).doc(), data);
     last = lastMessageOf(data, data.createdAt);
   });
-  if (last && currentLast instanceof Timestamp && !isLater(last.at, currentLast)) return undefined;
   return last;
 }
 
