@@ -18,9 +18,7 @@ export function recordOf<V>(entries: Iterable<readonly [string, V]>): Record<str
   return Object.fromEntries(entries) as Record<string, V>;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../schemas/pieces';
 
 /** Cuts every trailing character found in `chars`, without a regular expression (no backtracking on long runs). */
 export function cutTrailing(text: string, chars: string): string {

@@ -19,7 +19,7 @@ export function trimmedText(min: number, max: number) {
 
 export const zEmailAddress = z.string().overwrite(trimWhiteSpace).toLowerCase().max(254).pipe(z.email());
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -8,6 +8,9 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { extra: { variant: 'test', useEmulators: true, emulatorHost: '127.0.0.1' } } },
 }));
 
+// Calls into the Functions emulator are slow on their first run (cold start).
+jest.setTimeout(60_000);
+
 beforeAll(async () => {
   await clearFirestore();
 });

@@ -6,12 +6,7 @@ import { call, deleteAccount, reportContent, type CallableErrorCode } from '@/fo
 import { adminAuth, adminDb } from '../../../testing/admin';
 import { createChallenge, createEvent, join, readMember, readRoom, systemKinds } from '../../../testing/rooms';
 import { actAs, actSignedOut, createTestUser, type TestUser } from '../../../testing/users';
-
-jest.setTimeout(60_000);
-
-function refusal(code: CallableErrorCode) {
-  return expect.objectContaining({ name: 'CallableError', code });
-}
+import { refusal } from '../../../testing/refusals';
 
 describe('reportContent', () => {
   let orvo: TestUser;

@@ -2,13 +2,12 @@ import { signInWithCustomToken, signOut } from 'firebase/auth';
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { LIMITS } from '@/domain';
-import { auth, call, type CallableErrorCode } from '@/foundation/backend';
+import { auth, call } from '@/foundation/backend';
 
 import { adminAuth, adminDb } from '../../../testing/admin';
 import { lastLoginCode, mailTo } from '../../../testing/mail';
 import { actSignedOut, createTestUser } from '../../../testing/users';
-
-jest.setTimeout(60_000);
+import { refusal } from '../../../testing/refusals';
 
 // Every call here comes from one client address, whose own limits (20 codes an hour, 30 checks in
 // 15 minutes) this file stays under.
@@ -16,10 +15,6 @@ let counter = 0;
 function freshAddress(): string {
   counter += 1;
   return `codigo.${Date.now()}.${counter}@example.com`;
-}
-
-function refusal(code: CallableErrorCode) {
-  return expect.objectContaining({ name: 'CallableError', code });
 }
 
 async function requestCode(email: string): Promise<string> {

@@ -7,8 +7,7 @@ import { adminDb } from '../../../testing/admin';
 import { mailTo } from '../../../testing/mail';
 import { FIELDS, createChallenge, createEvent, join, readMember, readRoom, systemKinds } from '../../../testing/rooms';
 import { actAs, actSignedOut, createTestUser, type TestUser } from '../../../testing/users';
-
-jest.setTimeout(60_000);
+import { refusal } from '../../../testing/refusals';
 
 let orvo: TestUser;
 let kesa: TestUser;
@@ -26,10 +25,6 @@ beforeAll(async () => {
     createTestUser('Lia'),
   ]);
 });
-
-function refusal(code: CallableErrorCode) {
-  return expect.objectContaining({ name: 'CallableError', code });
-}
 
 async function openToken(roomId: string): Promise<string> {
   const token = (await readRoom(roomId))?.openInviteToken;

@@ -19,8 +19,7 @@ import {
 } from '../../../testing/rooms';
 import { actAs, actSignedOut, createTestUser, type TestUser } from '../../../testing/users';
 import { waitFor } from '../../../testing/waitFor';
-
-jest.setTimeout(60_000);
+import { refusal } from '../../../testing/refusals';
 
 let orvo: TestUser;
 let kesa: TestUser;
@@ -29,10 +28,6 @@ let dumi: TestUser;
 beforeAll(async () => {
   [orvo, kesa, dumi] = await Promise.all([createTestUser('Orvo'), createTestUser('Kesa'), createTestUser('Dumi')]);
 });
-
-function refusal(code: CallableErrorCode) {
-  return expect.objectContaining({ name: 'CallableError', code });
-}
 
 describe('createRoom', () => {
   it('creates the room under the given id with its creator, member, open invite and first message', async () => {

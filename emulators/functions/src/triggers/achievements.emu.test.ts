@@ -6,8 +6,6 @@ import { FIELDS, createChallenge, join, messagesOf, readMember, readRoom, type R
 import { createTestUser, type TestUser } from '../../../testing/users';
 import { waitFor } from '../../../testing/waitFor';
 
-jest.setTimeout(60_000);
-
 let orvo: TestUser;
 let kesa: TestUser;
 let dumi: TestUser;

@@ -7,8 +7,6 @@ import { createEvent, readRoom } from '../../../testing/rooms';
 import { createTestUser, type TestUser } from '../../../testing/users';
 import { waitFor } from '../../../testing/waitFor';
 
-jest.setTimeout(60_000);
-
 let orvo: TestUser;
 let roomId: string;
 

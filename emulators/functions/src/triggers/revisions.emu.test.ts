@@ -7,8 +7,6 @@ import { FIELDS, createChallenge, createEvent, messagesOf, readRoom, revisionsOf
 import { createTestUser, type TestUser } from '../../../testing/users';
 import { waitFor } from '../../../testing/waitFor';
 
-jest.setTimeout(60_000);
-
 let orvo: TestUser;
 let kesa: TestUser;
 
