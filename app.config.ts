@@ -46,6 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     variant: env.TUVRO_VARIANT,
     useEmulators,
     emulatorHost: env.TUVRO_EMULATOR_HOST,
+    // The same setting moves the emulators' ports (see emulators/tools/portOffset.ts).
+    emulatorPortOffset: useEmulators && env.TUVRO_EMULATOR_PORT_OFFSET ? Number(env.TUVRO_EMULATOR_PORT_OFFSET) : undefined,
     bundleId: 'app.tuvro',
     webHost: env.TUVRO_WEB_HOST,
     googleWebClientId: env.TUVRO_GOOGLE_WEB_CLIENT_ID,

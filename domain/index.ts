@@ -6,3 +6,4 @@ export * from './callables';
 export * from './schemas';
 export * from './rules';
 export * from './widgets';
+export * from './diagnostics';

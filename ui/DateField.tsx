@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, View } from 'react-native';
 
+import { warn } from '@/domain';
 import { borderWidth, radius, space } from '@/tokens';
 
 import { Text } from './Text';
@@ -26,7 +27,7 @@ export function DateField({ label, value, onChange, format, emptyLabel, clearLab
       value: value ?? new Date(),
       minimumDate,
       onValueChange: (_event, date) => onChange(date),
-      onError: (error) => console.warn('DateField: the date dialog failed', error),
+      onError: (error) => warn('DateField', 'No se pudo abrir el diálogo de fecha', error),
     });
   };
 

@@ -4,7 +4,8 @@ import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 import type { z } from 'zod';
 
 import { paths, SYSTEM_SENDER, zInvite, zMember, zMessage, zRoom, zUser, type SystemKind } from '../../domain';
-import { DEMO_PROJECT_ID, EMULATOR_PORTS } from '../../foundation/backend/constants';
+import { DEMO_PROJECT_ID, emulatorPortsAt } from '../../foundation/backend/constants';
+import { portOffsetSetting } from '../tools/portOffset';
 
 /** The seed accounts, in the order the sign-in screen lists them. */
 export const SEED_USER_NAMES = ['orvo', 'kesa', 'dumi', 'pello'] as const;
@@ -111,8 +112,9 @@ export async function seed(target: SeedTarget = {}): Promise<SeedSummary> {
   const settings = target.settings ?? seedSettings();
   const now = target.now ?? Date.now();
   // firebase-admin finds the emulators only through these variables.
-  process.env.FIRESTORE_EMULATOR_HOST = `${host}:${target.firestorePort ?? EMULATOR_PORTS.firestore}`;
-  process.env.FIREBASE_AUTH_EMULATOR_HOST = `${host}:${target.authPort ?? EMULATOR_PORTS.auth}`;
+  const ports = emulatorPortsAt(portOffsetSetting());
+  process.env.FIRESTORE_EMULATOR_HOST = `${host}:${target.firestorePort ?? ports.firestore}`;
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = `${host}:${target.authPort ?? ports.auth}`;
 
   const app = initializeApp({ projectId }, `seed-${now}-${Math.random()}`);
   try {

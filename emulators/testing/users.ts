@@ -6,8 +6,8 @@ import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase
 import { FieldValue } from 'firebase-admin/firestore';
 
 import { paths } from '../../domain';
-import { auth as appAuth } from '../../foundation/backend';
-import { DEMO_PROJECT_ID, EMULATOR_PORTS } from '../../foundation/backend/constants';
+import { auth as appAuth, emulatorPorts } from '../../foundation/backend';
+import { DEMO_PROJECT_ID } from '../../foundation/backend/constants';
 
 import { adminAuth, adminDb } from './admin';
 
@@ -38,9 +38,9 @@ const passwords = new Map<string, string>();
 function clientApp(name: string): { app: FirebaseApp; auth: Auth; db: Firestore } {
   const app = initializeApp({ projectId: DEMO_PROJECT_ID, apiKey: 'emulator-api-key' }, name);
   const auth = getAuth(app);
-  connectAuthEmulator(auth, `http://${HOST}:${EMULATOR_PORTS.auth}`, { disableWarnings: true });
+  connectAuthEmulator(auth, `http://${HOST}:${emulatorPorts.auth}`, { disableWarnings: true });
   const db = getFirestore(app);
-  connectFirestoreEmulator(db, HOST, EMULATOR_PORTS.firestore);
+  connectFirestoreEmulator(db, HOST, emulatorPorts.firestore);
   return { app, auth, db };
 }
 

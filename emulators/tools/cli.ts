@@ -1,21 +1,19 @@
 import { seed, seedSettings } from '../seed';
 
 import { startEmulators, type Environment } from './environment';
+import { parsePortOffset, portOffsetSetting } from './portOffset';
 
 type Options = { seed: boolean; check: boolean; portOffset: number };
 
 function parse(argv: readonly string[], env: NodeJS.ProcessEnv): Options {
-  const options: Options = { seed: false, check: false, portOffset: Number(env.TUVRO_EMULATOR_PORT_OFFSET ?? 0) };
+  const options: Options = { seed: false, check: false, portOffset: portOffsetSetting(env) };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--seed') options.seed = true;
     else if (arg === '--check') options.check = true;
-    else if (arg === '--port-offset') options.portOffset = Number(argv[++i]);
-    else if (arg?.startsWith('--port-offset=')) options.portOffset = Number(arg.slice('--port-offset='.length));
+    else if (arg === '--port-offset') options.portOffset = parsePortOffset(argv[++i] ?? '', '--port-offset');
+    else if (arg?.startsWith('--port-offset=')) options.portOffset = parsePortOffset(arg.slice('--port-offset='.length), '--port-offset');
     else throw new Error(`Unknown option ${arg}. Options: --seed, --check, --port-offset N`);
-  }
-  if (!Number.isInteger(options.portOffset) || options.portOffset < 0 || options.portOffset > 50000) {
-    throw new Error('--port-offset takes a whole number from 0 to 50000.');
   }
   return options;
 }

@@ -1,11 +1,13 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { DEMO_PROJECT_ID, EMULATOR_PORTS, FUNCTIONS_REGION } from '../../foundation/backend/constants';
 
 import { writeLauncherJar } from './launcherJar';
+import { portOffsetSetting } from './portOffset';
 import { isLive, liveDescendants, stopTree } from './processTree';
 
 export const EMULATOR_HOST = '127.0.0.1';
@@ -23,14 +25,18 @@ const READY_TIMEOUT_MS = 120_000;
 const STOP_GRACE_MS = 15_000;
 const WAIT_FOR_OTHER_RUN_MS = 10 * 60_000;
 const PORTS_FREE_TIMEOUT_MS = 20_000;
+const PORT_OFFSET_HINT = '--port-offset N (or TUVRO_EMULATOR_PORT_OFFSET=N)';
 
 export type EmulatorPorts = Readonly<{
   auth: number;
   firestore: number;
   functions: number;
+  storage: number;
   hub: number;
   logging: number;
   firestoreWebsocket: number;
+  eventarc: number;
+  tasks: number;
 }>;
 
 export type Environment = Readonly<{
@@ -74,14 +80,18 @@ const EMULATORS = findEmulatorsFolder();
 const ROOT = path.dirname(EMULATORS);
 const CACHE = path.join(EMULATORS, '.cache');
 
-export function emulatorPorts(offset = 0): EmulatorPorts {
+/** Every port of one environment; by default moved by the checkout's port offset setting. */
+export function emulatorPorts(offset = portOffsetSetting()): EmulatorPorts {
   return Object.freeze({
     auth: EMULATOR_PORTS.auth + offset,
     firestore: EMULATOR_PORTS.firestore + offset,
     functions: EMULATOR_PORTS.functions + offset,
+    storage: EMULATOR_PORTS.storage + offset,
     hub: 4400 + offset,
     logging: 4500 + offset,
     firestoreWebsocket: 9150 + offset,
+    eventarc: 9299 + offset,
+    tasks: 9499 + offset,
   });
 }
 
@@ -96,13 +106,13 @@ function javaMajorVersion(output: string): number | null {
 
 export function checkJava(env: Settings = process.env): void {
   const result = spawnSync('java', ['-version'], { encoding: 'utf8', env: { ...env } as NodeJS.ProcessEnv });
-  const install = 'install a Java runtime, 11 or newer (Debian: apt-get install openjdk-17-jre-headless), and put `java` on PATH';
+  const install = 'install a Java runtime, 17 or newer (Debian: apt-get install openjdk-17-jre-headless), and put `java` on PATH';
   if (result.error !== undefined) {
     throw new Error(`The Cloud Firestore emulator needs Java, and none was found: ${install}.`);
   }
   const major = javaMajorVersion(`${result.stderr}${result.stdout}`);
-  if (major !== null && major < 11) {
-    throw new Error(`The Cloud Firestore emulator needs Java 11 or newer, found Java ${major}: ${install}.`);
+  if (major !== null && major < 17) {
+    throw new Error(`The Cloud Firestore emulator needs Java 17 or newer, found Java ${major}: ${install}.`);
   }
 }
 
@@ -216,6 +226,8 @@ function firebaseJson(host: string, ports: EmulatorPorts, runDir: string): objec
       functions: { host, port: ports.functions },
       hub: { host, port: ports.hub },
       logging: { host, port: ports.logging },
+      eventarc: { host, port: ports.eventarc },
+      tasks: { host, port: ports.tasks },
       ui: { enabled: false },
     },
   };
@@ -232,7 +244,7 @@ const INHERITED_EMULATOR_VARIABLES = [
   'FIREBASE_CONFIG',
 ];
 
-type Owner = { pid: number; shared: boolean };
+type Owner = { pid: number; shared: boolean; checkout: string };
 
 function processAlive(pid: number): boolean {
   try {
@@ -246,16 +258,18 @@ function processAlive(pid: number): boolean {
 function readOwner(file: string): Owner | null {
   try {
     const owner = JSON.parse(readFileSync(file, 'utf8')) as Partial<Owner>;
-    return typeof owner.pid === 'number' ? { pid: owner.pid, shared: owner.shared === true } : null;
+    return typeof owner.pid === 'number'
+      ? { pid: owner.pid, shared: owner.shared === true, checkout: typeof owner.checkout === 'string' ? owner.checkout : '' }
+      : null;
   } catch {
     return null;
   }
 }
 
 /**
- * Claims the ports for this process through a lock file beside the run's config. One environment
- * per set of ports: a test run waits for another test run's emulators to go, and may use the shared
- * ones of `npm run emulators`.
+ * Claims the ports for this process through a machine-wide lock file named by the ports. One
+ * environment per set of ports: a test run waits for another run's emulators to go (whichever
+ * checkout they belong to), and may use the shared ones of `npm run emulators` of its own checkout.
  */
 async function claimPorts(
   lock: string,
@@ -269,7 +283,7 @@ async function claimPorts(
   let unreadableSince: number | null = null;
   for (;;) {
     try {
-      writeFileSync(lock, JSON.stringify({ pid: process.pid, shared }), { flag: 'wx' });
+      writeFileSync(lock, JSON.stringify({ pid: process.pid, shared, checkout: ROOT }), { flag: 'wx' });
       return 'claimed';
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
@@ -283,17 +297,19 @@ async function claimPorts(
       unreadableSince = null;
       continue;
     }
-    if (owner !== null && reuse && owner.shared && (await running())) return 'reuse';
+    const ours = owner !== null && owner.checkout === ROOT;
+    if (owner !== null && ours && reuse && owner.shared && (await running())) return 'reuse';
     if (owner !== null && !reuse) {
       throw new Error(
-        `The emulators on these ports belong to process ${owner.pid} (a test run or \`npm run emulators\`); stop that first.`,
+        `The emulators on these ports belong to process ${owner.pid} (a test run or \`npm run emulators\`` +
+          `${ours ? '' : ` of ${owner.checkout}`}); stop that first, or use other ports with ${PORT_OFFSET_HINT}.`,
       );
     }
     if (Date.now() > until) {
       throw new Error(`Waited ${WAIT_FOR_OTHER_RUN_MS / 60_000} min for the emulators held by process ${owner?.pid}.`);
     }
     if (!told && owner !== null) {
-      log(`Waiting for the emulators held by process ${owner.pid} (another run)…`);
+      log(`Waiting for the emulators held by process ${owner.pid} (another run${ours ? '' : ` of ${owner.checkout}`})…`);
       told = true;
     }
     await sleep(1000);
@@ -312,7 +328,7 @@ async function waitForFreePorts(host: string, ports: EmulatorPorts): Promise<voi
     if (Date.now() > until) {
       throw new Error(
         `Ports in use on ${host}: ${busy.join(', ')}. Stop whatever holds them (other emulators?), ` +
-          'or start on other ports with --port-offset.',
+          `or start on other ports with ${PORT_OFFSET_HINT}.`,
       );
     }
     await sleep(500);
@@ -325,7 +341,7 @@ async function waitForFreePorts(host: string, ports: EmulatorPorts): Promise<voi
  */
 export async function startEmulators(options: StartOptions = {}): Promise<Environment> {
   const host = EMULATOR_HOST;
-  const ports = emulatorPorts(options.portOffset ?? 0);
+  const ports = emulatorPorts(options.portOffset ?? portOffsetSetting());
   const projectId = options.projectId ?? DEMO_PROJECT_ID;
   const reuse = options.reuse === true;
   const log = options.log ?? ((line: string) => console.log(line));
@@ -346,7 +362,8 @@ export async function startEmulators(options: StartOptions = {}): Promise<Enviro
 
   const runDir = path.join(CACHE, `run-${ports.auth}`);
   mkdirSync(runDir, { recursive: true });
-  const lock = path.join(runDir, 'owner.json');
+  // In the system's temp folder, so runs of other checkouts on the same ports see it too.
+  const lock = path.join(os.tmpdir(), `tuvro-emulators-${ports.auth}.lock`);
   if ((await claimPorts(lock, options.shared === true, reuse, running, log)) === 'reuse') return reused;
   const release = () => {
     if (readOwner(lock)?.pid === process.pid) rmSync(lock, { force: true });
@@ -354,11 +371,6 @@ export async function startEmulators(options: StartOptions = {}): Promise<Enviro
 
   let launched: Launched;
   try {
-    // Emulators started by hand, outside these scripts.
-    if (reuse && (await running())) {
-      release();
-      return reused;
-    }
     await waitForFreePorts(host, ports);
     launched = launch(runDir, emulatorJar, host, ports, projectId, options.echo === true, release);
   } catch (error) {

@@ -3,12 +3,17 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { call, CallableError, deleteAccount, duplicateRoom, EMULATOR_PORTS, errorKey, reportContent } from '.';
+import { call, CallableError, deleteAccount, duplicateRoom, emulatorPorts, errorKey, reportContent } from '.';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { useEmulators: true, emulatorHost: '127.0.0.2' } } },
-}));
+jest.mock('expo-constants', () => {
+  const { portOffsetSetting } = jest.requireActual<typeof import('../../emulators/tools/portOffset')>(
+    '../../emulators/tools/portOffset',
+  );
+  return {
+    __esModule: true,
+    default: { expoConfig: { extra: { useEmulators: true, emulatorHost: '127.0.0.2', emulatorPortOffset: portOffsetSetting() } } },
+  };
+});
 
 type Received = { path: string; body: unknown };
 
@@ -31,8 +36,8 @@ describe('account and room operations', () => {
   });
 
   beforeAll(async () => {
-    await new Promise<void>((resolve) => server.listen(EMULATOR_PORTS.functions, '127.0.0.2', resolve));
-    expect((server.address() as AddressInfo).port).toBe(EMULATOR_PORTS.functions);
+    await new Promise<void>((resolve) => server.listen(emulatorPorts.functions, '127.0.0.2', resolve));
+    expect((server.address() as AddressInfo).port).toBe(emulatorPorts.functions);
   });
   afterAll(async () => {
     await new Promise((resolve) => server.close(resolve));

@@ -1,10 +1,13 @@
 import { doc, getDoc } from 'firebase/firestore';
 
-import { auth, connectEmulators, db, EMULATOR_PORTS, projectId } from '.';
+import { auth, connectEmulators, db, EMULATOR_PORTS, emulatorPorts, projectId } from '.';
+
+import { portOffsetSetting } from '../../emulators/tools/portOffset';
 
 it('points the instances at the emulators once, at start-up', async () => {
   expect(projectId).toBe('demo-tuvro');
-  expect(auth.emulatorConfig).toMatchObject({ host: '127.0.0.1', port: EMULATOR_PORTS.auth, protocol: 'http' });
+  expect(emulatorPorts.auth).toBe(EMULATOR_PORTS.auth + portOffsetSetting());
+  expect(auth.emulatorConfig).toMatchObject({ host: '127.0.0.1', port: emulatorPorts.auth, protocol: 'http' });
   await getDoc(doc(db, 'rooms/seedRoomPicos3000aaa'));
   // Firestore refuses new settings once used: a second wiring would throw here.
   expect(() => connectEmulators()).not.toThrow();

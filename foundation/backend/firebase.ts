@@ -5,7 +5,7 @@ import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import { config, firebaseOptions } from './config';
-import { EMULATOR_PORTS, FUNCTIONS_REGION } from './constants';
+import { emulatorPortsAt, FUNCTIONS_REGION } from './constants';
 import { createAuth } from './createAuth';
 
 // Fast refresh runs this module again in the same process: reuse what exists,
@@ -24,15 +24,18 @@ export const functions = getFunctions(app, FUNCTIONS_REGION);
 const CONNECTED = Symbol.for('tuvro.emulatorsConnected');
 type WithFlag = typeof globalThis & { [CONNECTED]?: boolean };
 
+/** The ports of the emulators this build talks to, with the build's port offset. */
+export const emulatorPorts = emulatorPortsAt(config.emulatorPortOffset);
+
 export function connectEmulators(): void {
   const scope = globalThis as WithFlag;
   if (!config.useEmulators || scope[CONNECTED]) return;
   scope[CONNECTED] = true;
   const host = config.emulatorHost;
-  connectAuthEmulator(auth, `http://${host}:${EMULATOR_PORTS.auth}`, { disableWarnings: true });
-  connectFirestoreEmulator(db, host, EMULATOR_PORTS.firestore);
-  connectStorageEmulator(storage, host, EMULATOR_PORTS.storage);
-  connectFunctionsEmulator(functions, host, EMULATOR_PORTS.functions);
+  connectAuthEmulator(auth, `http://${host}:${emulatorPorts.auth}`, { disableWarnings: true });
+  connectFirestoreEmulator(db, host, emulatorPorts.firestore);
+  connectStorageEmulator(storage, host, emulatorPorts.storage);
+  connectFunctionsEmulator(functions, host, emulatorPorts.functions);
 }
 
 connectEmulators();

@@ -12,15 +12,15 @@ import {
   type DocumentSnapshot,
 } from 'firebase/firestore';
 
-import { zMessage } from '@/domain';
+import { captureDiagnostics, zMessage } from '@/domain';
 
 import { db, parseDoc, parseDocs } from '.';
 
-let warn: jest.SpyInstance;
+let diagnostics: ReturnType<typeof captureDiagnostics>;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  diagnostics = captureDiagnostics();
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => diagnostics.stop());
 
 let rooms = 0;
 const freshRoom = () => `parseRoom${++rooms}`;
@@ -33,7 +33,7 @@ describe('parseDoc', () => {
   it('gives null for a missing document, without a warning', async () => {
     const snap = await getDoc(doc(db, `rooms/${freshRoom()}/messages/none`));
     expect(parseDoc(zMessage, snap)).toBeNull();
-    expect(warn).not.toHaveBeenCalled();
+    expect(diagnostics.entries).toEqual([]);
   });
 
   it('gives the record with its id added last', async () => {
@@ -50,8 +50,9 @@ describe('parseDoc', () => {
     const path = `rooms/${freshRoom()}/messages/bad`;
     await setDoc(doc(db, path), broken);
     expect(parseDoc(zMessage, await getDoc(doc(db, path)))).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
-    const [heading, problems] = warn.mock.calls[0] as [string, string[]];
+    expect(diagnostics.entries).toHaveLength(1);
+    const heading = diagnostics.entries[0]?.message;
+    const problems = diagnostics.entries[0]?.detail as string[];
     expect(heading).toBe(`Documento inválido ${path}:`);
     expect(problems).toHaveLength(3);
     expect(problems[0]).toMatch(/^type: /);
@@ -72,7 +73,7 @@ describe('parseDoc', () => {
     const record = parseDoc(zMessage, pending);
     expect(record).toMatchObject({ id: 'fresh', text: 'recién escrito' });
     expect(record?.createdAt).toBeInstanceOf(Timestamp);
-    expect(warn).not.toHaveBeenCalled();
+    expect(diagnostics.entries).toEqual([]);
   });
 });
 
@@ -88,7 +89,7 @@ describe('parseDocs', () => {
 
     const newestFirst = await getDocs(query(collection(db, `rooms/${room}/messages`), orderBy('createdAt', 'desc')));
     expect(parseDocs(zMessage, newestFirst).map((record) => record.id)).toEqual(['e', 'c', 'a']);
-    expect(warn.mock.calls.map(([heading]) => heading)).toEqual([
+    expect(diagnostics.entries.map(({ message }) => message)).toEqual([
       `Documento inválido rooms/${room}/messages/d:`,
       `Documento inválido rooms/${room}/messages/b:`,
     ]);

@@ -1,6 +1,8 @@
 import type { DocumentSnapshot, QuerySnapshot } from 'firebase/firestore';
 import type { z } from 'zod';
 
+import { warn } from '@/domain';
+
 export type Parsed<S extends z.ZodType> = z.output<S> & { id: string };
 
 const SHOWN_PROBLEMS = 3;
@@ -16,7 +18,8 @@ export function parseDoc<S extends z.ZodType>(schema: S, snap: DocumentSnapshot)
   // A server time not yet confirmed reads as the local estimate, so a fresh write is complete.
   const result = schema.safeParse(snap.data({ serverTimestamps: 'estimate' }));
   if (!result.success) {
-    console.warn(
+    warn(
+      'parse',
       `Documento inválido ${snap.ref.path}:`,
       result.error.issues.slice(0, SHOWN_PROBLEMS).map(describe),
     );

@@ -8,6 +8,7 @@ describe('readConfig', () => {
       variant: 'dev',
       useEmulators: false,
       emulatorHost: '127.0.0.1',
+      emulatorPortOffset: 0,
       bundleId: 'app.tuvro',
       webHost: DEFAULT_WEB_HOST,
       googleWebClientId: null,
@@ -28,6 +29,17 @@ describe('readConfig', () => {
     expect(readConfig({})[key]).toBe(absent);
     expect(readConfig({ [key]: null })[key]).toBe(nullValue);
     expect(readConfig({ [key]: '' })[key]).toBe(empty);
+  });
+
+  it.each([
+    [20, 20],
+    [0, 0],
+    [-1, 0],
+    [1.5, 0],
+    ['20', 0],
+    [60_000, 0],
+  ])('takes the emulator port offset %p as %p', (value, offset) => {
+    expect(readConfig({ emulatorPortOffset: value }).emulatorPortOffset).toBe(offset);
   });
 
   it('keeps the values a build gives', () => {

@@ -6,6 +6,8 @@ export type Config = Readonly<{
   variant: string;
   useEmulators: boolean;
   emulatorHost: string;
+  /** Added to every emulator port (development machines running two checkouts side by side). */
+  emulatorPortOffset: number;
   bundleId: string;
   webHost: string;
   googleWebClientId: string | null;
@@ -45,6 +47,12 @@ function nonEmptyText(block: Block, key: string): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+const MAX_PORT_OFFSET = 50_000;
+
+function portOffset(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_PORT_OFFSET ? value : 0;
+}
+
 /** The build settings, from the block of named values the build puts in the app's configuration. */
 export function readConfig(extra: unknown): Config {
   const block = asBlock(extra);
@@ -54,6 +62,7 @@ export function readConfig(extra: unknown): Config {
     variant: text(block, 'variant', 'dev'),
     useEmulators,
     emulatorHost: text(block, 'emulatorHost', '127.0.0.1'),
+    emulatorPortOffset: portOffset(own(block, 'emulatorPortOffset')),
     bundleId: text(block, 'bundleId', 'app.tuvro'),
     webHost: nonEmptyText(block, 'webHost') ?? DEFAULT_WEB_HOST,
     googleWebClientId: nonEmptyText(block, 'googleWebClientId'),
