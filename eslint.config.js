@@ -6,6 +6,7 @@ const globals = require('globals');
 // Platform packages are reached only through their adapter modules.
 const PLATFORM_ADAPTERS = [
   { name: 'firebase', files: ['foundation/backend/**'] },
+  { name: 'firebase/firestore', files: ['foundation/**/*.ts', 'media/**/*.ts', 'content/**/*.ts', 'rooms/**/*.ts'] },
   { name: 'expo-sqlite', files: ['media/db/**'] },
 ];
 

@@ -1,0 +1,1 @@
+export { newRoomId } from './newRoomId';
