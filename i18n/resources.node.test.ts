@@ -1,5 +1,5 @@
 import { resources } from './resources';
-import { LOCALES, NAMESPACES } from './setup';
+import { LOCALES, NAMESPACES, createI18n } from './setup';
 
 type Leaf = { key: string; text: string };
 
@@ -102,5 +102,36 @@ describe('resources', () => {
     for (const locale of LOCALES) {
       expect(resources[locale].app.settings.languageNames).toEqual({ es: 'Español', ca: 'Català', en: 'English' });
     }
+  });
+});
+
+describe('texts that read naturally in Catalan and English', () => {
+  it.each([
+    ['ca', 'app', 'login.email', 'Entra amb el correu'],
+    ['ca', 'app', 'account.deleteAction', 'Esborra el compte'],
+    ['ca', 'app', 'settings.deleteAccount', 'Esborra el compte'],
+    ['ca', 'app', 'preview.join', 'Uneix-t’hi'],
+    ['ca', 'app', 'preview.signInFirst', 'Inicia la sessió per unir-t’hi'],
+    ['ca', 'app', 'preview.whoIsIn', 'Qui hi ha a dins'],
+    ['ca', 'web', 'invite.whoIsIn', 'Qui hi ha a dins'],
+    ['ca', 'app', 'widgets.list.claim', 'Me n’encarrego'],
+    ['ca', 'landing', 'rooms.event.claim', 'Me n’encarrego'],
+    ['ca', 'app', 'widgets.list.release', 'Ja no me n’encarrego'],
+    ['ca', 'app', 'settings.saveToGallery', 'Desar a la galeria'],
+    ['ca', 'app', 'ranking.byCount', 'Per nombre'],
+    ['en', 'app', 'login.email', 'Sign in with email'],
+    ['en', 'app', 'newRoom.detailsTitle', 'Give it a name and an icon'],
+    ['en', 'app', 'media.failed', 'Not sent'],
+    ['en', 'app', 'media.freeRoomBody', 'This room’s full-size photos will be deleted. Thumbnails stay.'],
+    ['en', 'app', 'media.freeAllBody', 'All photos stored on this phone will be deleted. They stay in the rooms.'],
+    ['en', 'app', 'chat.finishedNotice', 'This room is finished. You can read it but not post.'],
+    ['en', 'app', 'roomInfo.leave', 'Leave room'],
+    ['en', 'app', 'widgets.list.claim', 'I’ll take it'],
+    ['en', 'landing', 'rooms.event.claim', 'I’ll take it'],
+    ['en', 'app', 'widgets.list.release', 'Unclaim'],
+    ['en', 'app', 'ranking.byCount', 'By count'],
+    ['en', 'app', 'settings.autoDownload', 'Auto-download photos'],
+  ])('%s %s:%s reads %p', (locale, namespace, key, text) => {
+    expect(createI18n(locale).getFixedT(null, namespace)(key)).toBe(text);
   });
 });

@@ -1,5 +1,7 @@
 import type { ThirdPartyModule } from 'i18next';
 
+import { captureDiagnostics } from '@/domain';
+
 import { DEFAULT_LOCALE, LOCALES, NAMESPACES, createI18n, isLocale, pickLocale } from './setup';
 
 describe('pickLocale', () => {
@@ -82,6 +84,16 @@ describe.each([
     );
   });
 
+  it.each<[string, string, string]>([
+    ['es', '1', '1 miembro'],
+    ['es', '0', '0 miembros'],
+    ['ca', '1', '1 membre'],
+    ['en', '12', '12 members'],
+  ])('%s with the count given as the text %p reads %s', (locale, count, expected) => {
+    const t = createI18n(locale).getFixedT(null, 'app');
+    expect(t('rooms.members', { count })).toBe(expected);
+  });
+
   it('uses the plain text of a key without plural forms, count as a value', () => {
     const t = createI18n('es').getFixedT(null, 'app');
     expect(t('rooms.unread', { count: 1 })).toBe('1 sin leer');
@@ -142,6 +154,33 @@ describe('lookup', () => {
   it('falls back to Spanish for a start language that is not supported', () => {
     const t = createI18n('fr').getFixedT(null, 'app');
     expect(t('common.back')).toBe('Volver');
+  });
+});
+
+describe('a value the caller did not give', () => {
+  let diagnostics: ReturnType<typeof captureDiagnostics>;
+  beforeEach(() => {
+    diagnostics = captureDiagnostics();
+  });
+  afterEach(() => diagnostics.stop());
+
+  it.each([
+    ['left out', { email: 'ana@example.com' }],
+    ['given as undefined', { email: 'ana@example.com', minutes: undefined }],
+  ])('shows nothing in its place when %s, and reports only the placeholder', (_case, values) => {
+    const t = createI18n('es').getFixedT(null, 'app');
+    expect(t('emailCode.sentBody', values)).toBe(
+      'Lo hemos enviado a ana@example.com. Puedes leerlo en cualquier dispositivo. Caduca en  minutos.',
+    );
+    expect(diagnostics.entries).toEqual([
+      { context: 'i18n', message: 'Falta el valor de un marcador', detail: { placeholder: 'minutes', namespace: 'app' } },
+    ]);
+  });
+
+  it('reports nothing when every value is given, an empty text included', () => {
+    const t = createI18n('en').getFixedT(null, 'app');
+    expect(t('chat.replyingTo', { name: '' })).toBe('Replying to ');
+    expect(diagnostics.entries).toEqual([]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { createInstance, type i18n as I18n, type I18nFormatModule } from 'i18next';
 
+import { warn } from '@/domain';
+
 import { resources } from './resources';
 
 export const LOCALES = ['es', 'ca', 'en'] as const;
@@ -50,12 +52,21 @@ function twoFormPlurals(): I18nFormatModule {
     // Keep the engine's own handling of records and lists (the web site asks for lists).
     handleAsObject: true,
     addLookupKeys(finalKeys: string[], key: string, code: string, _ns: string, options: { count?: unknown }) {
+      const count = asCount(options.count);
       // Pushed last, so it is tried before the plain key.
-      if (typeof options.count === 'number') finalKeys.push(`${key}_${ruleFor(code)(options.count)}`);
+      if (count !== null) finalKeys.push(`${key}_${ruleFor(code)(count)}`);
       return finalKeys;
     },
   };
   return format;
+}
+
+/** A count as a number; a count handed over as text ("3", from a form field or a route) counts too. */
+function asCount(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const count = Number(value);
+  return Number.isFinite(count) ? count : null;
 }
 
 function cardinalRule(language: string): (count: number) => PluralForm {
@@ -79,6 +90,16 @@ function copyTexts<T>(node: T): T {
   return node;
 }
 
+// Only the placeholder's name is reported: the text around it may already hold other values (an
+// e-mail address among them).
+function missingValue(_text: string, match: RegExpExecArray, options: { ns?: unknown }): string {
+  // React Native marks release builds; the web site and Node have no such flag and always report.
+  if (typeof __DEV__ === 'undefined' || __DEV__) {
+    warn('i18n', 'Falta el valor de un marcador', { placeholder: (match[1] ?? '').trim(), namespace: options.ns });
+  }
+  return '';
+}
+
 /** A new, fully loaded translation instance; nothing is shared between instances. */
 export function createI18n(language: string, plugins: readonly I18nPlugin[] = []): I18n {
   const instance = createInstance();
@@ -93,6 +114,8 @@ export function createI18n(language: string, plugins: readonly I18nPlugin[] = []
     defaultNS: 'common',
     resources: copyTexts(resources),
     interpolation: { escapeValue: false },
+    // A value a caller forgot shows as nothing, never as the raw "{{name}}".
+    missingInterpolationHandler: missingValue,
     initAsync: false,
   });
   return instance;

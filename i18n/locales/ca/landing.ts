@@ -103,7 +103,7 @@ export const landingCa: DeepStrings<typeof landingEs> = {
         { label: 'Altaveu', who: 'Orvo' },
       ],
       unclaimed: 'Gel · sense responsable',
-      claim: 'M’ho quedo',
+      claim: 'Me n’encarrego',
     },
   },
   undo: {

@@ -103,7 +103,7 @@ export const landingEn: DeepStrings<typeof landingEs> = {
         { label: 'Speaker', who: 'Orvo' },
       ],
       unclaimed: 'Ice · no owner yet',
-      claim: 'I’ll bring it',
+      claim: 'I’ll take it',
     },
   },
   undo: {
