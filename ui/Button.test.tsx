@@ -54,6 +54,13 @@ describe('Button', () => {
     });
   });
 
+  it('keeps a long label on one line inside the pill, shrinking it to fit down to 0.8', () => {
+    render(<Button label="Inicia la sessió per unir-t’hi" icon="check" height="small" onPress={() => {}} />);
+    const label = screen.getByText('Inicia la sessió per unir-t’hi');
+    expect(label.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.8 });
+    expect(StyleSheet.flatten(label.props.style).flexShrink).toBe(1);
+  });
+
   it.each([
     ['primary', lightColors.primary, lightColors.onPrimary],
     ['accent', lightColors.accent, lightColors.onAccent],

@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { borderWidth, size, space, type ColorRole, type IconName } from '@/tokens';
 
 import { Icon } from './Icon';
-import { Text } from './Text';
+import { FIT_MIN_FONT_SCALE, Text } from './Text';
 import { useTheme } from './theme';
 
 export type ButtonVariant = 'primary' | 'accent' | 'inverse' | 'outline' | 'ghost' | 'soft' | 'danger';
@@ -31,11 +31,27 @@ const VARIANTS: Record<ButtonVariant, { ground: ColorRole | null; content: Color
   danger: { ground: null, content: 'danger', outlined: false },
 };
 
+// Off the size scale on purpose: the large button is 54 high, not `size.ctaLarge` (52).
+const LARGE_HEIGHT = 54;
+
 const HEIGHTS: Record<ButtonHeight, { height: number; label: number }> = {
-  large: { height: 54, label: 16 },
+  large: { height: LARGE_HEIGHT, label: 16 },
   medium: { height: size.cta, label: 14 },
   small: { height: size.touch, label: 14 },
 };
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: size.touch,
+    paddingHorizontal: space.xl,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+  },
+  // Gives way inside the row, so a long label shrinks and ends in an ellipsis instead of leaving the pill.
+  label: { flexShrink: 1 },
+});
 
 export function Button({
   label,
@@ -63,15 +79,10 @@ export function Button({
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: inactive, busy: loading }}
       style={({ pressed }) => [
+        styles.button,
         {
           height: metrics.height,
           borderRadius: metrics.height / 2,
-          minWidth: size.touch,
-          paddingHorizontal: space.xl,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: space.sm,
           backgroundColor: look.ground ? colors[look.ground] : 'transparent',
           opacity: inactive ? 0.5 : pressed ? 0.85 : 1,
         },
@@ -84,7 +95,13 @@ export function Button({
       ) : (
         <>
           {icon ? <Icon name={icon} size={20} color={content} /> : null}
-          <Text variant="bodyStrong" style={{ color: content, fontSize: metrics.label }}>
+          <Text
+            variant="bodyStrong"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={FIT_MIN_FONT_SCALE}
+            style={[styles.label, { color: content, fontSize: metrics.label }]}
+          >
             {label}
           </Text>
         </>

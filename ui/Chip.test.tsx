@@ -21,11 +21,18 @@ describe('Chip', () => {
     });
     expect(StyleSheet.flatten(viewAbove(text).props.style)).toMatchObject({
       backgroundColor: ground,
-      height: 24,
+      minHeight: 24,
       paddingHorizontal: 10,
       borderRadius: 12,
       alignSelf: 'flex-start',
     });
+  });
+
+  it('keeps its label on one line, shrinking it to fit, and grows rather than clip it', () => {
+    render(<Chip label="Esdeveniment acabat" />);
+    const text = screen.getByText('Esdeveniment acabat');
+    expect(text.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.8 });
+    expect(StyleSheet.flatten(viewAbove(text).props.style).height).toBeUndefined();
   });
 
   it('is plain text, with no role of its own', () => {

@@ -95,6 +95,15 @@ describe('CodeInput', () => {
     expect(onComplete).not.toHaveBeenCalled();
   });
 
+  it('names the field by its visible label element, which stays once digits are typed', () => {
+    render(<Harness />);
+    type('12');
+    const label = screen.getByText('Código de 6 dígitos');
+    expect(label.props.nativeID).toBeTruthy();
+    expect(field().props.accessibilityLabelledBy).toBe(label.props.nativeID);
+    expect(field().props.accessibilityLabel).toBe('Código de 6 dígitos');
+  });
+
   it('draws every box in danger while there is an error, and shows it as a polite live region', () => {
     render(<Harness error="Código incorrecto" />);
     type('12');

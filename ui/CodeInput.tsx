@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { borderWidth, fontFamily, radius, space } from '@/tokens';
 
+import { FIELD_LABEL_GAP } from './fieldLayout';
 import { Text } from './Text';
 import { useTheme } from './theme';
 
@@ -24,6 +25,7 @@ export function cleanCode(text: string, length: number): string {
 export function CodeInput({ label, value, onChange, length, error, autoFocus = false, onComplete }: CodeInputProps) {
   const { colors } = useTheme();
   const field = useRef<TextInput>(null);
+  const labelId = useId();
   const active = Math.min(value.length, length - 1);
 
   const handleText = (text: string) => {
@@ -34,8 +36,8 @@ export function CodeInput({ label, value, onChange, length, error, autoFocus = f
   };
 
   return (
-    <View style={{ gap: 6 }}>
-      <Text variant="label" tone="muted">
+    <View style={{ gap: FIELD_LABEL_GAP }}>
+      <Text variant="label" tone="muted" nativeID={labelId}>
         {label}
       </Text>
       <Pressable accessible={false} onPress={() => field.current?.focus()}>
@@ -75,6 +77,8 @@ export function CodeInput({ label, value, onChange, length, error, autoFocus = f
           autoFocus={autoFocus}
           caretHidden
           accessibilityLabel={label}
+          // TalkBack drops the label once the field holds text; the linked label element it keeps.
+          accessibilityLabelledBy={labelId}
           style={[StyleSheet.absoluteFill, { opacity: 0.01, color: 'transparent' }]}
         />
       </Pressable>

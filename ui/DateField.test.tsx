@@ -39,16 +39,21 @@ afterEach(() => {
 });
 
 describe('DateField', () => {
-  it('without a date shows the empty label, speaks it, and offers no clear hint', () => {
+  it('without a date shows the empty label, speaks it, and offers no clearing', () => {
     renderField();
     const field = screen.getByRole('button', { name: 'Fin: Sin fecha' });
     expect(field.props.accessibilityHint).toBeUndefined();
+    expect(field.props.accessibilityActions ?? []).toEqual([]);
   });
 
-  it('with a date shows it formatted and offers clearing as its hint', () => {
-    renderField({ value: new Date('2025-04-01T12:00:00Z') });
+  it('with a date shows it formatted and offers clearing as its hint and as an action named by it', () => {
+    const onChange = renderField({ value: new Date('2025-04-01T12:00:00Z') });
     const field = screen.getByRole('button', { name: 'Fin: 2025-04-01' });
     expect(field.props.accessibilityHint).toBe('Quitar fecha');
+    expect(field.props.accessibilityActions).toEqual([{ name: 'clear', label: 'Quitar fecha' }]);
+    fireEvent(field, 'accessibilityAction', { nativeEvent: { actionName: 'clear' } });
+    expect(onChange).toHaveBeenCalledWith(null);
+    expect(openDialog).not.toHaveBeenCalled();
   });
 
   it('opens the date dialog at today when empty, and cancelling reports nothing', async () => {

@@ -1,9 +1,10 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type AccessibilityActionEvent } from 'react-native';
 
 import { warn } from '@/domain';
 import { borderWidth, radius, space } from '@/tokens';
 
+import { FIELD_LABEL_GAP } from './fieldLayout';
 import { Text } from './Text';
 import { useTheme } from './theme';
 
@@ -16,6 +17,8 @@ export type DateFieldProps = {
   clearLabel: string;
   minimumDate?: Date;
 };
+
+const CLEAR_ACTION = 'clear';
 
 export function DateField({ label, value, onChange, format, emptyLabel, clearLabel, minimumDate }: DateFieldProps) {
   const { colors } = useTheme();
@@ -31,8 +34,13 @@ export function DateField({ label, value, onChange, format, emptyLabel, clearLab
     });
   };
 
+  // TalkBack never announces a long press, so clearing is also offered as a named action.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === CLEAR_ACTION) onChange(null);
+  };
+
   return (
-    <View style={{ gap: 6 }}>
+    <View style={{ gap: FIELD_LABEL_GAP }}>
       <Text variant="label" tone="muted">
         {label}
       </Text>
@@ -42,6 +50,8 @@ export function DateField({ label, value, onChange, format, emptyLabel, clearLab
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown}`}
         accessibilityHint={value ? clearLabel : undefined}
+        accessibilityActions={value ? [{ name: CLEAR_ACTION, label: clearLabel }] : undefined}
+        onAccessibilityAction={onAccessibilityAction}
         style={({ pressed }) => ({
           height: 52,
           borderWidth: borderWidth.input,

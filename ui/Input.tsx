@@ -3,6 +3,7 @@ import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { borderWidth, fontFamily, fontSize, radius, space } from '@/tokens';
 
+import { FIELD_LABEL_GAP } from './fieldLayout';
 import { Text } from './Text';
 import { useTheme } from './theme';
 
@@ -19,7 +20,7 @@ export function Input({ label, error, hint, multiline = false, ...field }: Input
   const inError = !!error;
 
   return (
-    <View style={{ gap: 6 }}>
+    <View style={{ gap: FIELD_LABEL_GAP }}>
       <Text variant="label" tone="muted" nativeID={labelId}>
         {label}
       </Text>

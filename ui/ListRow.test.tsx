@@ -25,6 +25,16 @@ describe('ListRow', () => {
     });
   });
 
+  it('lets a long value give way to the title: one line, at most 40 % of the row, ending in an ellipsis', () => {
+    render(<ListRow icon="download" title="Auto-download photos" value="Wi-Fi and mobile data" onPress={() => {}} />);
+    const title = screen.getByText('Auto-download photos');
+    const value = screen.getByText('Wi-Fi and mobile data');
+    expect(title.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flex: 1, minWidth: '35%' });
+    expect(value.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(value.props.style)).toMatchObject({ flexShrink: 1, maxWidth: '40%' });
+  });
+
   it.each([[undefined], ['']])('is spoken by its title alone when the value is %p', (value) => {
     render(<ListRow title="Almacenamiento" value={value} onPress={() => {}} />);
     expect(screen.getByRole('button', { name: 'Almacenamiento' })).toBeTruthy();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { space, type IconName } from '@/tokens';
 
@@ -17,25 +17,32 @@ export type ListRowProps = {
   last?: boolean;
 };
 
+// Off the size scale on purpose: a settings row is taller than the 44 touch minimum.
+const ROW_MIN_HEIGHT = 56;
+// A long value gives way to the title: it never takes more than this and ends in an ellipsis.
+const VALUE_MAX_WIDTH = '40%';
+// What the title keeps whatever the value and the end element ask for, at any font scale.
+const TITLE_MIN_WIDTH = '35%';
+
+const styles = StyleSheet.create({
+  row: { minHeight: ROW_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: space.md },
+  title: { flex: 1, minWidth: TITLE_MIN_WIDTH },
+  value: { flexShrink: 1, maxWidth: VALUE_MAX_WIDTH },
+});
+
 export function ListRow({ icon, title, value, onPress, right, danger = false, last = false }: ListRowProps) {
   const { colors } = useTheme();
   const content = danger ? colors.danger : colors.text;
-  const row: ViewStyle = {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    ...(last ? null : { borderBottomWidth: 1, borderBottomColor: colors.border }),
-  };
+  const row = [styles.row, last ? null : { borderBottomWidth: 1, borderBottomColor: colors.border }];
 
   const inner = (
     <>
       {icon ? <Icon name={icon} color={content} /> : null}
-      <Text numberOfLines={2} style={{ flex: 1, color: content }}>
+      <Text numberOfLines={2} style={[styles.title, { color: content }]}>
         {title}
       </Text>
       {value ? (
-        <Text variant="small" tone="muted" numberOfLines={1}>
+        <Text variant="small" tone="muted" numberOfLines={1} style={styles.value}>
           {value}
         </Text>
       ) : null}

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
-import { lightColors } from '@/tokens';
+import { darkColors, lightColors } from '@/tokens';
 
 import { SegmentedTabs, TAB_SLIDE_MS, type SegmentedTabsProps } from './index';
 
@@ -41,6 +41,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.mocked(useColorScheme).mockReset().mockReturnValue('light');
 });
 
 describe('SegmentedTabs', () => {
@@ -54,6 +55,37 @@ describe('SegmentedTabs', () => {
       fontFamily: 'Sora_600SemiBold',
       fontSize: 14,
     });
+  });
+
+  it('keeps each label on one line, shrinking it to fit down to 0.8, and reaches 44 for the finger', () => {
+    renderTabs({ tabs: [...TABS, { value: 'photos', label: 'Fotos de los logros' }] });
+    for (const tab of screen.getAllByRole('tab')) {
+      const { height } = StyleSheet.flatten(tab.props.style);
+      const { top, bottom } = tab.props.hitSlop as { top: number; bottom: number };
+      expect(height + top + bottom).toBe(44);
+    }
+    expect(screen.getByText('Fotos de los logros').props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+      minimumFontScale: 0.8,
+    });
+  });
+
+  it.each([
+    ['light', lightColors, undefined, undefined],
+    ['dark', darkColors, 1.5, darkColors.primary],
+  ] as const)('in the %s theme tells the selected segment apart', (scheme, colors, width, outline) => {
+    jest.mocked(useColorScheme).mockReturnValue(scheme);
+    renderTabs({ value: 'log' });
+    measure(328);
+    const { backgroundColor, borderWidth, borderColor } = indicatorStyle();
+    expect({ backgroundColor, borderWidth, borderColor }).toEqual({
+      backgroundColor: colors.inverse,
+      borderWidth: width,
+      borderColor: outline,
+    });
+    expect(labelColour('Registro')).toBe(colors.onInverse);
+    expect(labelColour('Chat')).toBe(colors.text);
   });
 
   it('draws no indicator before the track is measured, though the labels are there', () => {

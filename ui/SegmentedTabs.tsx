@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -8,7 +8,9 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { Text } from './Text';
+import { borderWidth, space } from '@/tokens';
+
+import { FIT_MIN_FONT_SCALE, Text } from './Text';
 import { useTheme } from './theme';
 
 export const TAB_SLIDE_MS = 240;
@@ -22,11 +24,34 @@ export type SegmentedTabsProps = {
   position?: Readonly<SharedValue<number>>;
 };
 
-const PAD = 4;
-const GAP = 4;
+const PAD = space.xs;
+const GAP = space.xs;
+const TAB_HEIGHT = 36;
+// The track's padding above and below lends each tab the rest of the 44-point touch minimum.
+const TAB_HIT_SLOP = { top: PAD, bottom: PAD };
+
+const styles = StyleSheet.create({
+  track: {
+    flexDirection: 'row',
+    padding: PAD,
+    gap: GAP,
+    borderRadius: 22,
+    marginHorizontal: space.xl,
+    marginBottom: space.sm,
+  },
+  tab: { flex: 1, height: TAB_HEIGHT, borderRadius: TAB_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 14 },
+  indicator: {
+    position: 'absolute',
+    top: PAD,
+    left: PAD,
+    height: TAB_HEIGHT,
+    borderRadius: TAB_HEIGHT / 2,
+  },
+});
 
 export function SegmentedTabs({ tabs, value, onChange, position }: SegmentedTabsProps) {
-  const { colors } = useTheme();
+  const { name, colors } = useTheme();
   const [trackWidth, setTrackWidth] = useState(0);
   const found = tabs.findIndex((tab) => tab.value === value);
   const selected = found < 0 ? 0 : found;
@@ -42,20 +67,14 @@ export function SegmentedTabs({ tabs, value, onChange, position }: SegmentedTabs
     <View
       accessibilityRole="tablist"
       onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)}
-      style={{
-        flexDirection: 'row',
-        padding: PAD,
-        gap: GAP,
-        borderRadius: 22,
-        marginHorizontal: 20,
-        marginBottom: 8,
-        backgroundColor: colors.surfaceAlt,
-      }}
+      style={[styles.track, { backgroundColor: colors.surfaceAlt }]}
     >
       {trackWidth > 0 ? (
         <Indicator
           width={(trackWidth - 2 * PAD - GAP * (n - 1)) / n}
           color={colors.inverse}
+          // In the dark theme the indicator is barely lighter than the track, and both labels are cream.
+          outline={name === 'dark' ? colors.primary : null}
           pages={position ?? own}
         />
       ) : null}
@@ -67,16 +86,16 @@ export function SegmentedTabs({ tabs, value, onChange, position }: SegmentedTabs
             onPress={() => onChange(tab.value)}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
-            style={({ pressed }) => ({
-              flex: 1,
-              height: 36,
-              borderRadius: 18,
-              alignItems: 'center',
-              justifyContent: 'center',
-              opacity: pressed ? 0.7 : 1,
-            })}
+            hitSlop={TAB_HIT_SLOP}
+            style={({ pressed }) => [styles.tab, { opacity: pressed ? 0.7 : 1 }]}
           >
-            <Text variant="bodyStrong" style={{ fontSize: 14, color: isSelected ? colors.onInverse : colors.text }}>
+            <Text
+              variant="bodyStrong"
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={FIT_MIN_FONT_SCALE}
+              style={[styles.label, { color: isSelected ? colors.onInverse : colors.text }]}
+            >
               {tab.label}
             </Text>
           </Pressable>
@@ -86,16 +105,23 @@ export function SegmentedTabs({ tabs, value, onChange, position }: SegmentedTabs
   );
 }
 
-type IndicatorProps = { width: number; color: string; pages: Readonly<SharedValue<number>> };
+type IndicatorProps = {
+  width: number;
+  color: string;
+  outline: string | null;
+  pages: Readonly<SharedValue<number>>;
+};
 
 // Mounted only once the track is measured, so its first frame already has the right geometry.
-function Indicator({ width, color, pages }: IndicatorProps) {
+function Indicator({ width, color, outline, pages }: IndicatorProps) {
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: pages.value * (width + GAP) }] }), [pages, width]);
   return (
     <Animated.View
       pointerEvents="none"
       style={[
-        { position: 'absolute', top: PAD, left: PAD, width, height: 36, borderRadius: 18, backgroundColor: color },
+        styles.indicator,
+        { width, backgroundColor: color },
+        outline ? { borderWidth: borderWidth.input, borderColor: outline } : null,
         slide,
       ]}
     />

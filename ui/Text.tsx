@@ -35,6 +35,9 @@ export type TextProps = RNTextProps & { variant?: TextVariant; tone?: TextTone }
 
 export const MAX_FONT_SCALE = 1.6;
 
+/** How far a one-line label (buttons, chips, tabs) shrinks to fit before it ends in an ellipsis. */
+export const FIT_MIN_FONT_SCALE = 0.8;
+
 export function Text({ variant = 'body', tone = 'default', style, ...rest }: TextProps) {
   const { colors } = useTheme();
   return (
