@@ -25,20 +25,11 @@ const GENERATED_FOLDERS = ['node_modules', 'dist', 'dist-*', 'web-build', 'artif
  */
 const LAYER_EXCEPTIONS = [{ files: ['routes/(app)/_layout.tsx', 'foundation/shell/AppLayout.tsx'], mayImport: ['media'] }];
 
-function layerOf(folder) {
+/** The app folders that `folder` must not import: those after it. */
+function foldersAfter(folder) {
   const index = APP_FOLDERS.indexOf(folder);
   if (index < 0) throw new Error(`${folder} is not an app folder`);
-  return index;
-}
-
-/** The app folders that `folder` may import. */
-function foldersBefore(folder) {
-  return APP_FOLDERS.slice(0, layerOf(folder));
-}
-
-/** The app folders that `folder` must not import. */
-function foldersAfter(folder) {
-  return APP_FOLDERS.slice(layerOf(folder) + 1);
+  return APP_FOLDERS.slice(index + 1);
 }
 
 module.exports = {
@@ -49,6 +40,5 @@ module.exports = {
   TEST_SUPPORT,
   GENERATED_FOLDERS,
   LAYER_EXCEPTIONS,
-  foldersBefore,
   foldersAfter,
 };
