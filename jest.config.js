@@ -1,7 +1,10 @@
 // Its watch plugins are not valid inside a project entry.
 const { watchPlugins: _watchPlugins, ...expoAndroid } = require('jest-expo/android/jest-preset');
 
-const APP_DIRS = ['ui', 'i18n', 'routes', 'foundation', 'media', 'content', 'rooms'];
+const { APP_FOLDERS, PLAIN_NODE_FOLDERS } = require('./layers');
+
+// Plain-Node folders test in Node; the rest of the app under jest-expo's Android preset.
+const APP_DIRS = APP_FOLDERS.filter((folder) => !PLAIN_NODE_FOLDERS.includes(folder));
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
 
 // Packages shipped untranspiled that jest must run through babel.
@@ -21,8 +24,7 @@ const nodeProject = {
   transform: { '\\.[cm]?[jt]sx?$': babelJest },
   transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase))'],
   testMatch: [
-    '<rootDir>/domain/**/*.test.ts',
-    '<rootDir>/tokens/**/*.test.ts',
+    ...PLAIN_NODE_FOLDERS.map((folder) => `<rootDir>/${folder}/**/*.test.ts`),
     '<rootDir>/**/*.node.test.ts',
     '<rootDir>/scripts/**/*.test.js',
   ],

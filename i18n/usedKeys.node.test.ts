@@ -1,11 +1,12 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { APP_FOLDERS } from '../layers';
+
 import { resources } from './resources';
 import { LOCALES, NAMESPACES, type Namespace } from './setup';
 
 const ROOT = join(__dirname, '..');
-const SOURCE_DIRS = ['ui', 'foundation', 'media', 'content', 'rooms', 'routes'];
 
 type Use = { file: string; key: string; namespaces: Namespace[] };
 
@@ -116,7 +117,7 @@ describe('text keys used in code', () => {
   });
 
   it('exist in every locale with the same placeholders', () => {
-    const uses = SOURCE_DIRS.flatMap((dir) => sourceFiles(join(ROOT, dir))).flatMap((file) =>
+    const uses = APP_FOLDERS.flatMap((dir) => sourceFiles(join(ROOT, dir))).flatMap((file) =>
       keysUsedIn(readFileSync(file, 'utf8'), file),
     );
     expect(uses.map(problemOf).filter(Boolean)).toEqual([]);

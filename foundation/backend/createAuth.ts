@@ -1,7 +1,6 @@
-import type { FirebaseApp } from 'firebase/app';
-import { getAuth, type Auth } from 'firebase/auth';
+import { getAuth } from 'firebase/auth';
+
+import type { CreateAuth } from './createAuth.types';
 
 // Web and Node: the SDK's own default persistence (browser storage, or memory in Node).
-export function createAuth(app: FirebaseApp): Auth {
-  return getAuth(app);
-}
+export const createAuth: CreateAuth = (app) => getAuth(app);
