@@ -47,3 +47,7 @@ export type { TabPosition } from './tabPosition';
 export { TabPager } from './TabPager';
 export type { TabPagerProps } from './TabPager';
 export { useBottomGap } from './bottomGap';
+export { ChoiceSheet } from './ChoiceSheet';
+export type { ChoiceSheetProps } from './ChoiceSheet';
+export { AlertHost, showAlert } from './showAlert';
+export type { AlertButton, AlertButtonStyle, AlertButtons, AlertHostProps, ShowAlert } from './showAlert.types';
