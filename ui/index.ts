@@ -51,3 +51,7 @@ export { ChoiceSheet } from './ChoiceSheet';
 export type { ChoiceSheetProps } from './ChoiceSheet';
 export { AlertHost, showAlert } from './showAlert';
 export type { AlertButton, AlertButtonStyle, AlertButtons, AlertHostProps, ShowAlert } from './showAlert.types';
+export { ImageButton } from './ImageButton';
+export type { ImageButtonProps } from './ImageButton';
+export { OptionChips } from './OptionChips';
+export type { OptionChipsProps } from './OptionChips';
