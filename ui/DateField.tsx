@@ -2,23 +2,12 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, View, type AccessibilityActionEvent } from 'react-native';
 
 import { warn } from '@/domain';
-import { borderWidth, radius, space } from '@/tokens';
 
-import { FIELD_LABEL_GAP } from './fieldLayout';
+import { CLEAR_ACTION, dateFieldStyles, type DateFieldProps } from './dateFieldParts';
 import { Text } from './Text';
 import { useTheme } from './theme';
 
-export type DateFieldProps = {
-  label: string;
-  value: Date | null;
-  onChange: (date: Date | null) => void;
-  format: (date: Date) => string;
-  emptyLabel: string;
-  clearLabel: string;
-  minimumDate?: Date;
-};
-
-const CLEAR_ACTION = 'clear';
+export type { DateFieldProps } from './dateFieldParts';
 
 export function DateField({ label, value, onChange, format, emptyLabel, clearLabel, minimumDate }: DateFieldProps) {
   const { colors } = useTheme();
@@ -40,7 +29,7 @@ export function DateField({ label, value, onChange, format, emptyLabel, clearLab
   };
 
   return (
-    <View style={{ gap: FIELD_LABEL_GAP }}>
+    <View style={dateFieldStyles.column}>
       <Text variant="label" tone="muted">
         {label}
       </Text>
@@ -52,16 +41,10 @@ export function DateField({ label, value, onChange, format, emptyLabel, clearLab
         accessibilityHint={value ? clearLabel : undefined}
         accessibilityActions={value ? [{ name: CLEAR_ACTION, label: clearLabel }] : undefined}
         onAccessibilityAction={onAccessibilityAction}
-        style={({ pressed }) => ({
-          height: 52,
-          borderWidth: borderWidth.input,
-          borderColor: colors.border,
-          borderRadius: radius.lg,
-          paddingHorizontal: space.lg,
-          backgroundColor: colors.surface,
-          justifyContent: 'center',
-          opacity: pressed ? 0.7 : 1,
-        })}
+        style={({ pressed }) => [
+          dateFieldStyles.box,
+          { borderColor: colors.border, backgroundColor: colors.surface, opacity: pressed ? 0.7 : 1 },
+        ]}
       >
         <Text variant="bodyLarge" tone={value ? 'default' : 'muted'}>
           {shown}

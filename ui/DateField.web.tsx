@@ -1,0 +1,106 @@
+import { createElement, useRef, type ChangeEvent, type CSSProperties } from 'react';
+import { Pressable, View, type AccessibilityActionEvent } from 'react-native';
+
+import { warn } from '@/domain';
+
+import { CLEAR_ACTION, dateFieldStyles, type DateFieldProps } from './dateFieldParts';
+import { Text } from './Text';
+import { useTheme } from './theme';
+
+export type { DateFieldProps } from './dateFieldParts';
+
+// The browser's own date input does the picking, laid unseen over the kit's box: the box keeps showing
+// the caller's format, and a press opens the browser's picker, as the phone's field opens its dialog.
+const HIDDEN_INPUT: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  opacity: 0,
+  pointerEvents: 'none',
+};
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The local day of a date as the input's "YYYY-MM-DD". */
+function toInputDay(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The input's day at the time of day of `base`, as the phone's dialog keeps the time it opened at. */
+function fromInputDay(text: string, base: Date): Date | null {
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(base.getTime());
+  date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function DateField({ label, value, onChange, format, emptyLabel, clearLabel, minimumDate }: DateFieldProps) {
+  const { colors } = useTheme();
+  const input = useRef<HTMLInputElement | null>(null);
+  const shown = value ? format(value) : emptyLabel;
+
+  const open = () => {
+    const field = input.current;
+    if (!field) return;
+    try {
+      field.showPicker();
+    } catch (error) {
+      warn('DateField', 'No se pudo abrir el selector de fecha', error);
+    }
+  };
+
+  const onInput = (event: ChangeEvent<HTMLInputElement>) => {
+    const text = event.target.value;
+    // The browser's picker has a clear button of its own.
+    if (text === '') onChange(null);
+    else {
+      const date = fromInputDay(text, value ?? new Date());
+      if (date) onChange(date);
+    }
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === CLEAR_ACTION) onChange(null);
+  };
+
+  return (
+    <View style={dateFieldStyles.column}>
+      <Text variant="label" tone="muted">
+        {label}
+      </Text>
+      <Pressable
+        onPress={open}
+        onLongPress={() => onChange(null)}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${shown}`}
+        accessibilityHint={value ? clearLabel : undefined}
+        accessibilityActions={value ? [{ name: CLEAR_ACTION, label: clearLabel }] : undefined}
+        onAccessibilityAction={onAccessibilityAction}
+        style={({ pressed }) => [
+          dateFieldStyles.box,
+          { borderColor: colors.border, backgroundColor: colors.surface, opacity: pressed ? 0.7 : 1 },
+        ]}
+      >
+        <Text variant="bodyLarge" tone={value ? 'default' : 'muted'}>
+          {shown}
+        </Text>
+        {createElement('input', {
+          ref: input,
+          type: 'date',
+          value: value ? toInputDay(value) : '',
+          min: minimumDate ? toInputDay(minimumDate) : undefined,
+          onChange: onInput,
+          tabIndex: -1,
+          'aria-hidden': true,
+          style: HIDDEN_INPUT,
+        })}
+      </Pressable>
+    </View>
+  );
+}

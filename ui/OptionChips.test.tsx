@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { lightColors } from '@/tokens';
+
+import { OptionChips } from './index';
+
+describe('OptionChips', () => {
+  it('is a radio group named by its label, with the options in order and the selected one checked', () => {
+    render(
+      <OptionChips label="Terreno" options={['Asfalto', 'Tierra', 'Nieve']} selected="Tierra" onPress={jest.fn()} />,
+    );
+    // The group is no accessibility element of its own (that would hide its options): found by its label.
+    expect(screen.getByLabelText('Terreno').props.accessibilityRole).toBe('radiogroup');
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState.checked])).toEqual([
+      ['Asfalto', false],
+      ['Tierra', true],
+      ['Nieve', false],
+    ]);
+  });
+
+  it.each([
+    ['Tierra', lightColors.inverse, lightColors.onInverse],
+    ['Nieve', lightColors.surfaceAlt, lightColors.text],
+  ])('draws %s on a %s ground with %s text, and a press reports it', (option, ground, text) => {
+    const onPress = jest.fn();
+    render(<OptionChips label="Terreno" options={['Tierra', 'Nieve']} selected="Tierra" onPress={onPress} />);
+    const radio = screen.getByRole('radio', { name: option });
+    expect(StyleSheet.flatten(radio.props.style)).toMatchObject({ backgroundColor: ground, minHeight: 36 });
+    expect(StyleSheet.flatten(screen.getByText(option).props.style).color).toBe(text);
+    fireEvent.press(radio);
+    expect(onPress).toHaveBeenCalledWith(option);
+  });
+});
