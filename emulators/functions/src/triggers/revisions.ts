@@ -15,7 +15,7 @@ import { db } from '../shared/admin';
 import { claimEvent } from '../shared/events';
 import { podiumChange } from '../shared/membership';
 import { writeMessages, type OutgoingMessage } from '../shared/messages';
-import { readMembers, readRoom } from '../shared/records';
+import { readMembers, readRankedRoom } from '../shared/records';
 
 function own(record: DocumentData | null, key: string): unknown {
   return record !== null && Object.hasOwn(record, key) ? record[key] : undefined;
@@ -91,8 +91,8 @@ export const recordRoomChanges = onDocumentWritten('rooms/{roomId}', async (even
     const roomRef = db.doc(paths.room(roomId));
     const current = await tx.get(roomRef);
     if (!current.exists) return;
-    const room = readRoom(current);
-    const members = reRank && room?.challenge ? readMembers((await tx.get(db.collection(paths.members(roomId)))).docs) : [];
+    const room = readRankedRoom(current);
+    const members = reRank && room ? readMembers((await tx.get(db.collection(paths.members(roomId)))).docs) : [];
     markHandled();
 
     const lastMessage = writeMessages(tx, roomId, writeRevisions(tx, roomId, entries, by, restoredFrom), current.get('lastMessage.at'));
