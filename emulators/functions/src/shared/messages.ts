@@ -39,7 +39,7 @@ function documentOf(message: OutgoingMessage, createdAt: Timestamp) {
 
 const MICROSECOND_NS = 1000;
 
-function plusMicroseconds(time: Timestamp, count: number): Timestamp {
+export function plusMicroseconds(time: Timestamp, count: number): Timestamp {
   const nanos = time.nanoseconds + count * MICROSECOND_NS;
   return new Timestamp(time.seconds + Math.floor(nanos / 1e9), nanos % 1e9);
 }
