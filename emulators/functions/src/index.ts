@@ -8,6 +8,7 @@ export * from './callables/rooms';
 export * from './callables/invites';
 export * from './callables/account';
 export * from './triggers/messages';
+export * from './triggers/push';
 export * from './triggers/achievements';
 export * from './triggers/revisions';
 export * from './triggers/widgetItems';

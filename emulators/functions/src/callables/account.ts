@@ -6,10 +6,10 @@ import { signedInCallable } from '../shared/callable';
 import { requireMember } from '../shared/membership';
 import { keyOf } from '../shared/random';
 import { writeDeparture } from '../shared/departure';
-import { readMembers, readRoom } from '../shared/records';
+import { readMembers, readMembershipRoom } from '../shared/records';
 
 export const reportContent = signedInCallable('reportContent', zReportContentInput, async (input, caller) => {
-  const room = readRoom(await db.doc(paths.room(input.roomId)).get());
+  const room = readMembershipRoom(await db.doc(paths.room(input.roomId)).get());
   if (!room) throw new DomainError('not_found');
   requireMember(room, caller.uid);
   const { kind, id } = input.target;
@@ -35,7 +35,7 @@ export const deleteAccount = signedInCallable('deleteAccount', zDeleteAccountInp
   const rooms = await db.collection(paths.rooms()).where('memberIds', 'array-contains', uid).get();
   for (const { id: roomId } of rooms.docs) {
     await db.runTransaction(async (tx) => {
-      const room = readRoom(await tx.get(db.doc(paths.room(roomId))));
+      const room = readMembershipRoom(await tx.get(db.doc(paths.room(roomId))));
       if (!room || !room.memberIds.includes(uid)) return;
       const members = room.challenge ? readMembers((await tx.get(db.collection(paths.members(roomId)))).docs) : [];
       writeDeparture(tx, roomId, room, members, { uid, kind: 'member_left', actorId: uid }, DELETED_MEMBER);

@@ -26,7 +26,15 @@ import { queueMail } from '../shared/mail';
 import { identityOf, memberDocument, podiumChange, requireMember } from '../shared/membership';
 import { systemMessage, writeMessages } from '../shared/messages';
 import { chargeRateLimits } from '../shared/rateLimit';
-import { readInvite, readMember, readMembers, readRoom, type RoomMember } from '../shared/records';
+import {
+  readInvite,
+  readMember,
+  readMembers,
+  readMembershipRoom,
+  readPreviewedRoom,
+  readRoom,
+  type RoomMember,
+} from '../shared/records';
 
 /** The room's current members in the order they came in, as an invite preview lists them. */
 function currentMembers(members: readonly RoomMember[]): RoomMember[] {
@@ -37,7 +45,7 @@ function currentMembers(members: readonly RoomMember[]): RoomMember[] {
 
 async function roomOfInvite(token: string) {
   const invite = readInvite(await db.doc(paths.invite(token)).get());
-  const room = invite ? readRoom(await db.doc(paths.room(invite.roomId)).get()) : null;
+  const room = invite ? readPreviewedRoom(await db.doc(paths.room(invite.roomId)).get()) : null;
   if (!invite || !room) throw new DomainError('invite_not_found');
   return { invite, room };
 }
@@ -71,7 +79,7 @@ export const acceptInvite = signedInCallable('acceptInvite', zAcceptInviteInput,
     if (!invite) throw new DomainError('invite_not_found');
     const { roomId } = invite;
     const roomRef = db.doc(paths.room(roomId));
-    const room = readRoom(await tx.get(roomRef));
+    const room = readMembershipRoom(await tx.get(roomRef));
     if (!room) throw new DomainError('invite_not_found');
     if (room.memberIds.includes(caller.uid)) return { roomId };
 
@@ -171,12 +179,12 @@ export const sendOpenInviteByEmail = signedInCallable(
 export const rotateOpenInvite = signedInCallable('rotateOpenInvite', zRotateOpenInviteInput, async ({ roomId }, caller) => {
   await db.runTransaction(async (tx) => {
     const roomRef = db.doc(paths.room(roomId));
-    const room = readRoom(await tx.get(roomRef));
+    const room = readMembershipRoom(await tx.get(roomRef));
     if (!room) throw new DomainError('not_found');
     requireMember(room, caller.uid);
-    const oldRef = db.doc(paths.invite(room.openInviteToken));
-    const old = await tx.get(oldRef);
-    if (old.exists) tx.update(oldRef, { revokedAt: FieldValue.serverTimestamp() });
+    const oldRef = room.openInviteToken ? db.doc(paths.invite(room.openInviteToken)) : null;
+    const old = oldRef ? await tx.get(oldRef) : null;
+    if (oldRef && old?.exists) tx.update(oldRef, { revokedAt: FieldValue.serverTimestamp() });
     tx.update(roomRef, { openInviteToken: createOpenInvite(tx, roomId, caller.uid) });
   });
   return {};

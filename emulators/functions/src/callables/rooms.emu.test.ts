@@ -126,11 +126,21 @@ describe('duplicateRoom', () => {
     const widgets = adminDb.collection(paths.widgets(roomId));
     const stamp = { createdBy: orvo.uid, createdAt: FieldValue.serverTimestamp(), updatedAt: FieldValue.serverTimestamp(), updatedBy: orvo.uid };
     await widgets.doc('lista').set({ type: 'list', schemaVersion: 1, title: 'Material', order: 1, data: {}, ...stamp });
-    await widgets.doc('lista').collection('items').doc('e1').set({ text: 'Cuerda', done: true, order: 1, assigneeId: orvo.uid, updatedBy: orvo.uid, updatedAt: FieldValue.serverTimestamp() });
+    const entries = widgets.doc('lista').collection('items');
+    const itemStamp = { updatedBy: orvo.uid, updatedAt: FieldValue.serverTimestamp() };
+    await entries.doc('e1').set({ text: 'Cuerda', done: true, order: 1, assigneeId: orvo.uid, ...itemStamp });
+    // Entries the list would not show: none of them is copied, and none stops the copy.
+    await entries.doc('sinOrden').set({ text: 'Mosquetones', done: false, ...itemStamp });
+    await entries.doc('sinTexto').set({ text: null, done: false, order: 2, ...itemStamp });
+    await entries.doc('quitada').set({ text: 'Piolet', done: false, order: 3, deletedAt: FieldValue.serverTimestamp(), ...itemStamp });
     const poll = { question: '¿Cuándo?', options: [{ id: 'a', text: 'Sábado' }, { id: 'b', text: 'Domingo' }] };
     await widgets.doc('encuesta').set({ type: 'poll', schemaVersion: 1, title: 'Día', order: 2, data: poll, ...stamp });
     await widgets.doc('encuesta').collection('items').doc(orvo.uid).set({ optionId: 'a', updatedBy: orvo.uid, updatedAt: FieldValue.serverTimestamp() });
     await widgets.doc('quitado').set({ type: 'note', schemaVersion: 1, title: 'Vieja', order: 3, data: { text: '' }, deletedAt: FieldValue.serverTimestamp(), ...stamp });
+    // Widgets whose data this backend cannot read stay behind.
+    await widgets.doc('futura').set({ type: 'poll', schemaVersion: 2, title: 'Futura', order: 4, data: poll, ...stamp });
+    await widgets.doc('rota').set({ type: 'note', schemaVersion: 1, title: 'Rota', order: 5, data: { text: 5 }, ...stamp });
+    await widgets.doc('mapa').set({ type: 'map', schemaVersion: 1, title: 'Mapa', order: 6, data: {}, ...stamp });
     await join(kesa, roomId);
     await adminDb.doc(paths.room(roomId)).update({ status: 'finished', finishedAt: FieldValue.serverTimestamp() });
     return roomId;

@@ -6,6 +6,7 @@ import {
   duplicateChallenge,
   getWidgetDefinition,
   parseWidgetData,
+  parseWidgetItem,
   paths,
   zChallenge,
   zCreateRoomInput,
@@ -96,7 +97,25 @@ export const createRoom = signedInCallable('createRoom', zCreateRoomInput, async
 
 type WidgetCopy = { id: string; widget: Record<string, unknown>; items: { id: string; item: Record<string, unknown> }[] };
 
-/** The widgets of the copied room as its duplicate starts with them: their definitions decide what stays. */
+/**
+ * The items of a copied widget, each read with its widget's item parser: an item that does not
+ * parse is left out, and a removed one is handed on with its mark for the definition to drop.
+ */
+async function readableItems(roomId: string, widgetId: string, type: string) {
+  const stored = await db.collection(paths.widgetItems(roomId, widgetId)).get();
+  return stored.docs.flatMap((snap) => {
+    const parsed = parseWidgetItem(type, snap.data());
+    if (!parsed.ok) return [];
+    const deletedAt: unknown = snap.get('deletedAt');
+    return [{ ...parsed.value, ...(deletedAt != null ? { deletedAt } : {}) }];
+  });
+}
+
+/**
+ * The widgets of the copied room as its duplicate starts with them: their definitions decide what
+ * stays. A widget whose data this backend cannot read (unknown type, newer version, invalid data)
+ * is left out rather than copied under a version its data does not follow.
+ */
 async function widgetCopies(roomId: string, createdBy: string): Promise<WidgetCopy[]> {
   const snaps = await db.collection(paths.widgets(roomId)).get();
   const copies: WidgetCopy[] = [];
@@ -104,36 +123,33 @@ async function widgetCopies(roomId: string, createdBy: string): Promise<WidgetCo
     const parsed = zWidget.safeParse(snap.data());
     if (!parsed.success || parsed.data.deletedAt) continue;
     const widget = parsed.data;
-    let data: unknown = widget.data;
-    let items: Record<string, unknown>[] = [];
     const definition = getWidgetDefinition(widget.type);
     const readable = parseWidgetData(widget.type, widget.schemaVersion, widget.data);
-    if (definition && readable.ok) {
-      const stored = await db.collection(paths.widgetItems(roomId, snap.id)).get();
-      const storedItems = stored.docs.map((item) => item.data());
-      // Each definition copies its own data and items; the registry keeps them apart by type.
-      const copy = (definition.duplicate as (d: unknown, i: readonly unknown[]) => { data: unknown; items: unknown[] })(
-        readable.value,
-        storedItems,
-      );
-      data = copy.data;
-      items = copy.items as Record<string, unknown>[];
-    }
+    if (!definition || !readable.ok) continue;
+    const storedItems = await readableItems(roomId, snap.id, widget.type);
+    // Each definition copies its own data and items; the registry keeps them apart by type.
+    const copy = (definition.duplicate as (d: unknown, i: readonly unknown[]) => { data: unknown; items: unknown[] })(
+      readable.value,
+      storedItems,
+    );
     const stamp = { updatedBy: SYSTEM_SENDER, updatedAt: FieldValue.serverTimestamp() };
     copies.push({
       id: snap.id,
       widget: {
         type: widget.type,
-        schemaVersion: definition?.schemaVersion ?? widget.schemaVersion,
+        schemaVersion: definition.schemaVersion,
         title: widget.title,
         order: widget.order,
-        data,
+        data: copy.data,
         createdBy,
         createdAt: FieldValue.serverTimestamp(),
         // Written by the backend, not by a member: no revision and no chat message for the copies.
         ...stamp,
       },
-      items: items.map((item, i) => ({ id: `item${String(i).padStart(4, '0')}`, item: { ...item, ...stamp } })),
+      items: (copy.items as Record<string, unknown>[]).map((item, i) => ({
+        id: `item${String(i).padStart(4, '0')}`,
+        item: { ...item, ...stamp },
+      })),
     });
   }
   return copies;

@@ -1,17 +1,17 @@
 import { Timestamp, type DocumentReference, type Transaction } from 'firebase-admin/firestore';
 
-import { DomainError, paths, type Room } from '../../../../domain';
+import { DomainError, paths } from '../../../../domain';
 
 import { db } from './admin';
 import { podiumChange } from './membership';
 import { systemMessage, writeMessages } from './messages';
-import { readMembers, readRoom, type RoomMember } from './records';
+import { readMembers, readMembershipRoom, type MembershipRoom, type RoomMember } from './records';
 
 export type Departure = { uid: string; kind: 'member_left' | 'member_kicked'; actorId: string };
 
 /** Reads what a member's departure changes: the room and, for a challenge, every member (for the podium). */
 export async function readForDeparture(tx: Transaction, roomRef: DocumentReference, roomId: string) {
-  const room = readRoom(await tx.get(roomRef));
+  const room = readMembershipRoom(await tx.get(roomRef));
   if (!room) throw new DomainError('not_found');
   const members: RoomMember[] = room.challenge ? readMembers((await tx.get(db.collection(paths.members(roomId)))).docs) : [];
   return { room, members };
@@ -21,7 +21,7 @@ export async function readForDeparture(tx: Transaction, roomRef: DocumentReferen
 export function writeDeparture(
   tx: Transaction,
   roomId: string,
-  room: Room,
+  room: MembershipRoom,
   members: readonly RoomMember[],
   departure: Departure,
   memberChanges: Record<string, unknown> = {},

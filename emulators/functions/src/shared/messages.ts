@@ -11,11 +11,15 @@ export type OutgoingMessage =
   | { type: 'system'; actorId: string; event: SystemEventOut }
   | { type: 'achievement'; senderId: string; achievementId: string; text: string };
 
-/** The room's copy of a message, as room lists show it. */
-export function lastMessageOf(message: { readonly [key: string]: unknown }, at: Timestamp) {
+/**
+ * The room's copy of a message, as room lists show it; a deleted message keeps no text. It names
+ * the message it copies (a key the app does not read), so the backend can tell which one it holds.
+ */
+export function lastMessageOf(message: { readonly [key: string]: unknown }, at: Timestamp, messageId: string) {
   const type: MessageType = MESSAGE_TYPES.find((known) => known === message.type) ?? 'text';
-  const text = type === 'system' || typeof message.text !== 'string' ? '' : cutText(message.text, LIMITS.lastMessageChars);
-  return { text, senderId: typeof message.senderId === 'string' ? message.senderId : SYSTEM_SENDER, type, at };
+  const hidden = type === 'system' || message.deletedAt != null;
+  const text = hidden || typeof message.text !== 'string' ? '' : cutText(message.text, LIMITS.lastMessageChars);
+  return { text, senderId: typeof message.senderId === 'string' ? message.senderId : SYSTEM_SENDER, type, at, messageId };
 }
 
 function documentOf(message: OutgoingMessage, createdAt: Timestamp) {
@@ -39,7 +43,7 @@ function documentOf(message: OutgoingMessage, createdAt: Timestamp) {
 
 const MICROSECOND_NS = 1000;
 
-function plusMicroseconds(time: Timestamp, count: number): Timestamp {
+export function plusMicroseconds(time: Timestamp, count: number): Timestamp {
   const nanos = time.nanoseconds + count * MICROSECOND_NS;
   return new Timestamp(time.seconds + Math.floor(nanos / 1e9), nanos % 1e9);
 }
@@ -62,8 +66,9 @@ export function writeMessages(tx: Transaction, roomId: string, messages: readonl
   let last: ReturnType<typeof lastMessageOf> | undefined;
   messages.forEach((message, i) => {
     const data = documentOf(message, plusMicroseconds(start, i));
-    tx.create(db.collection(paths.messages(roomId)).doc(), data);
-    last = lastMessageOf(data, data.createdAt);
+    const ref = db.collection(paths.messages(roomId)).doc();
+    tx.create(ref, data);
+    last = lastMessageOf(data, data.createdAt, ref.id);
   });
   return last;
 }

@@ -6,7 +6,7 @@ import { db } from '../shared/admin';
 import { claimEvent } from '../shared/events';
 import { podiumChange } from '../shared/membership';
 import { writeMessages } from '../shared/messages';
-import { readAchievement, readMembers, readRoom, type RoomMember } from '../shared/records';
+import { readAchievement, readMembers, readRankedRoom, type RoomMember } from '../shared/records';
 
 /**
  * Keeps the author's statistics and the room's podium in step with every achievement write, and
@@ -27,8 +27,8 @@ export const countAchievement = onDocumentWritten('rooms/{roomId}/achievements/{
     const markHandled = await claimEvent(tx, event.id, `achievement:${roomId}/${achievementId}`);
     if (!markHandled) return;
     const roomRef = db.doc(paths.room(roomId));
-    const room = readRoom(await tx.get(roomRef));
-    if (!room?.challenge) return;
+    const room = readRankedRoom(await tx.get(roomRef));
+    if (!room) return;
     const { form, ranking } = room.challenge;
     const members = readMembers((await tx.get(db.collection(paths.members(roomId)))).docs);
     markHandled();

@@ -1,31 +1,35 @@
-import { addDoc, collection, getDoc, getDocs, limit, orderBy, query, serverTimestamp, where } from 'firebase/firestore';
+import { addDoc, collection, getDoc, getDocs, limit, orderBy, query, serverTimestamp, updateDoc, where } from 'firebase/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 
 import { LIMITS, paths } from '@/domain';
 import { media } from '@/fixtures/domain';
 
-import { createEvent, readRoom } from '../../../testing/rooms';
+import { adminDb } from '../../../testing/admin';
+import { createEvent, join, readRoom } from '../../../testing/rooms';
 import { createTestUser, type TestUser } from '../../../testing/users';
 import { waitFor } from '../../../testing/waitFor';
 
 let orvo: TestUser;
+let kesa: TestUser;
 let roomId: string;
 
 beforeAll(async () => {
-  orvo = await createTestUser('Orvo');
+  [orvo, kesa] = await Promise.all([createTestUser('Orvo'), createTestUser('Kesa')]);
   roomId = await createEvent(orvo);
 });
 
 /** Writes a message as the app does and waits until the room's last message is that one. */
-async function send(message: Record<string, unknown>) {
-  const ref = await addDoc(collection(orvo.db, paths.messages(roomId)), { senderId: orvo.uid, createdAt: serverTimestamp(), ...message });
+async function send(message: Record<string, unknown>, room = roomId) {
+  const ref = await addDoc(collection(orvo.db, paths.messages(room)), { senderId: orvo.uid, createdAt: serverTimestamp(), ...message });
   const createdAt = (await getDoc(ref)).get('createdAt') as { toMillis(): number };
-  return waitFor(
+  const last = await waitFor(
     async () => {
-      const last = (await readRoom(roomId))?.lastMessage;
-      return last && last.at.toMillis() === createdAt.toMillis() ? last : undefined;
+      const held = (await readRoom(room))?.lastMessage;
+      return held && held.at.toMillis() === createdAt.toMillis() ? held : undefined;
     },
     { what: `message ${ref.id} as the last message` },
   );
+  return { ref, last };
 }
 
 it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -39,7 +43,31 @@ it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     { type: 'text', text: 'x'.repeat(LIMITS.lastMessageChars - 1) },
   ],
 ])('copies %s into the last message', async (_case, message, expected) => {
-  expect(await send(message)).toMatchObject({ ...expected, senderId: orvo.uid });
+  expect((await send(message)).last).toMatchObject({ ...expected, senderId: orvo.uid });
+});
+
+it('takes a message written after the one held as the last message, even when that one is stamped ahead of the clock', async () => {
+  const room = await createEvent(orvo);
+  await adminDb.doc(paths.room(room)).update({ 'lastMessage.at': Timestamp.fromMillis(Date.now() + 60_000) });
+  // The backend stamps its notice after the time it holds: ahead of every clock.
+  await join(kesa, room);
+  expect((await readRoom(room))?.lastMessage?.senderId).toBe('system');
+
+  expect((await send({ type: 'text', text: 'Ya estoy' }, room)).last).toMatchObject({ type: 'text', text: 'Ya estoy' });
+});
+
+it.each<[string, Record<string, unknown>]>([
+  ['a text', { type: 'text', text: 'Me he equivocado' }],
+  ['a photo with a caption', { type: 'image', media, text: 'No era esta' }],
+])('leaves no text on the room card once %s it holds is deleted', async (_case, message) => {
+  const { ref, last } = await send(message);
+  await updateDoc(ref, { deletedAt: serverTimestamp() });
+
+  const emptied = await waitFor(async () => {
+    const held = (await readRoom(roomId))?.lastMessage;
+    return held?.text === '' ? held : undefined;
+  }, { what: 'the last message without its text' });
+  expect(emptied).toEqual({ ...last, text: '' });
 });
 
 it('lists the room for its members once it has a last message, newest first', async () => {

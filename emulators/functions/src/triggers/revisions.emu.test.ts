@@ -3,7 +3,16 @@ import { addDoc, collection, deleteField, doc, serverTimestamp, setDoc, Timestam
 import { RESTORED_FROM_KEY, paths } from '@/domain';
 
 import { adminDb } from '../../../testing/admin';
-import { FIELDS, createChallenge, createEvent, messagesOf, readRoom, revisionsOf, sendAndSettle } from '../../../testing/rooms';
+import {
+  FIELDS,
+  createChallenge,
+  createEvent,
+  messagesOf,
+  newRoomId,
+  readRoom,
+  revisionsOf,
+  sendAndSettle,
+} from '../../../testing/rooms';
 import { createTestUser, type TestUser } from '../../../testing/users';
 import { waitFor } from '../../../testing/waitFor';
 
@@ -65,23 +74,23 @@ describe('room revisions', () => {
     await waitFor(async () => (await announcements(roomId)).map((m) => m.kind).join() === kind, { what: kind });
   });
 
-  it('records changes of the form and of the ranking apart, and re-ranks the podium', async () => {
+  it('records one write of the settings, the form and the ranking as three revisions in that order', async () => {
     const roomId = await createChallenge(orvo);
     const form = { version: 2, fields: [...FIELDS, { id: 'cima', label: 'Cima', kind: 'text', required: false, archived: false }] };
     const ranking = { enabled: true, mode: 'sum', fieldId: 'km' };
-    await writeRoom(orvo, roomId, { 'challenge.form': form, 'challenge.ranking': ranking });
+    await writeRoom(orvo, roomId, { name: 'Picos 3000 bis', 'challenge.form': form, 'challenge.ranking': ranking });
 
-    const found = await revisions(roomId, 2);
-    expect(found.map((r) => r.target.kind).sort()).toEqual(['form', 'ranking']);
-    expect(found.find((r) => r.target.kind === 'form')).toMatchObject({ before: { version: 1, fields: FIELDS }, after: form });
-    expect(found.find((r) => r.target.kind === 'ranking')).toMatchObject({
-      before: { enabled: true, mode: 'count' },
-      after: ranking,
-    });
-    await waitFor(async () => (await announcements(roomId)).length === 2, { what: 'two announcements' });
-    expect((await announcements(roomId)).map(({ kind, payload }) => ({ kind, payload }))).toEqual([
-      { kind: 'form_changed', payload: {} },
-      { kind: 'ranking_changed', payload: ranking },
+    const found = await revisions(roomId, 3);
+    expect(found.map((r) => r.target.kind)).toEqual(['room', 'form', 'ranking']);
+    // Listed by time: each revision has a time of its own.
+    expect(new Set(found.map((r) => `${r.at.seconds}.${r.at.nanoseconds}`)).size).toBe(3);
+    expect(found[1]).toMatchObject({ before: { version: 1, fields: FIELDS }, after: form });
+    expect(found[2]).toMatchObject({ before: { enabled: true, mode: 'count' }, after: ranking });
+    await waitFor(async () => (await announcements(roomId)).length === 3, { what: 'three announcements' });
+    expect((await announcements(roomId)).map(({ kind, payload, revisionId }) => ({ kind, payload, revisionId }))).toEqual([
+      { kind: 'room_renamed', payload: { before: 'Picos 3000', after: 'Picos 3000 bis' }, revisionId: found[0]?.id },
+      { kind: 'form_changed', payload: {}, revisionId: found[1]?.id },
+      { kind: 'ranking_changed', payload: ranking, revisionId: found[2]?.id },
     ]);
   });
 
@@ -108,6 +117,32 @@ describe('room revisions', () => {
     await writeRoom(orvo, roomId, { icon: 'tent' });
     const third = (await revisions(roomId, 3))[2];
     expect(third?.restoredFrom).toBeUndefined();
+  });
+
+  /** A room whose document still carries the mark of an earlier restore: created with it, so no trigger took it off. */
+  async function roomMarkedRestored(mark: string): Promise<string> {
+    const source = await createEvent(orvo);
+    const roomId = newRoomId();
+    const [room, member] = await Promise.all([
+      adminDb.doc(paths.room(source)).get(),
+      adminDb.doc(paths.member(source, orvo.uid)).get(),
+    ]);
+    await adminDb.doc(paths.room(roomId)).create({ ...room.data(), [RESTORED_FROM_KEY]: mark });
+    await adminDb.doc(paths.member(roomId, orvo.uid)).create(member.data() ?? {});
+    return roomId;
+  }
+
+  it.each<[string, Record<string, unknown>, string | undefined, string]>([
+    ['a plain edit that leaves the mark as it was', {}, undefined, 'room_icon_changed'],
+    ['a restore of another revision', { [RESTORED_FROM_KEY]: 'otra' }, 'otra', 'revision_restored'],
+  ])('tells a restore by the mark it sets: %s', async (_case, mark, restoredFrom, kind) => {
+    const roomId = await roomMarkedRestored('anterior');
+    await writeRoom(orvo, roomId, { icon: 'tent', ...mark });
+
+    const [revision] = await revisions(roomId, 1);
+    expect(revision?.restoredFrom).toBe(restoredFrom);
+    await waitFor(async () => (await announcements(roomId)).length === 1, { what: 'the announcement' });
+    expect((await announcements(roomId)).map((m) => m.kind)).toEqual([kind]);
   });
 
   it('records nothing for what the backend keeps: members, podium, last message, finish time', async () => {

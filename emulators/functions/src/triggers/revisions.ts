@@ -1,10 +1,9 @@
-import { FieldValue, type DocumentData, type Transaction } from 'firebase-admin/firestore';
+import { FieldValue, Timestamp, type DocumentData, type Transaction } from 'firebase-admin/firestore';
 import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 
 import {
   RESTORED_FROM_KEY,
   SYSTEM_SENDER,
-  deepEqual,
   diffRoom,
   diffWidget,
   paths,
@@ -14,22 +13,22 @@ import {
 import { db } from '../shared/admin';
 import { claimEvent } from '../shared/events';
 import { podiumChange } from '../shared/membership';
-import { writeMessages, type OutgoingMessage } from '../shared/messages';
-import { readMembers, readRoom } from '../shared/records';
+import { plusMicroseconds, writeMessages, type OutgoingMessage } from '../shared/messages';
+import { readMembers, readRankedRoom } from '../shared/records';
 
 function own(record: DocumentData | null, key: string): unknown {
   return record !== null && Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
 /**
- * The revision a write restores, when this write is a restore: it carries the mark, and is not just
- * a copy of the document as it stood after an earlier restore.
+ * The revision a write restores, when this write is a restore: it sets or changes the mark. A write
+ * that leaves the mark as it was (a plain edit that lands before an earlier restore's mark is taken
+ * off) restores nothing.
  */
 function restoreMark(before: DocumentData | null, after: DocumentData): string | undefined {
   const mark = own(after, RESTORED_FROM_KEY);
   if (typeof mark !== 'string' || mark === '') return undefined;
-  const unchanged = own(before, RESTORED_FROM_KEY) === mark && deepEqual(own(before, 'updatedAt'), own(after, 'updatedAt'));
-  return unchanged ? undefined : mark;
+  return own(before, RESTORED_FROM_KEY) === mark ? undefined : mark;
 }
 
 /** Whoever made a write, by its audit stamp; the backend when it carries none. */
@@ -38,7 +37,10 @@ function writerOf(after: DocumentData): string {
   return typeof by === 'string' && by !== '' ? by : SYSTEM_SENDER;
 }
 
-/** Stores the entries as revisions and gives their announcements, each pointing at its revision. */
+/**
+ * Stores the entries as revisions and gives their announcements, each pointing at its revision.
+ * Entries of one write get times a microsecond apart, so the history lists them in the order given.
+ */
 function writeRevisions(
   tx: Transaction,
   roomId: string,
@@ -47,14 +49,15 @@ function writeRevisions(
   restoredFrom: string | undefined,
 ): OutgoingMessage[] {
   const messages: OutgoingMessage[] = [];
-  for (const entry of entries) {
+  const start = Timestamp.now();
+  for (const [i, entry] of entries.entries()) {
     const ref = db.collection(paths.revisions(roomId)).doc();
     tx.create(ref, {
       target: entry.target,
       before: entry.before ?? null,
       after: entry.after ?? null,
       by,
-      at: FieldValue.serverTimestamp(),
+      at: plusMicroseconds(start, i),
       ...(restoredFrom !== undefined ? { restoredFrom } : {}),
     });
     for (const { kind, payload } of entry.messages) {
@@ -91,8 +94,8 @@ export const recordRoomChanges = onDocumentWritten('rooms/{roomId}', async (even
     const roomRef = db.doc(paths.room(roomId));
     const current = await tx.get(roomRef);
     if (!current.exists) return;
-    const room = readRoom(current);
-    const members = reRank && room?.challenge ? readMembers((await tx.get(db.collection(paths.members(roomId)))).docs) : [];
+    const room = readRankedRoom(current);
+    const members = reRank && room ? readMembers((await tx.get(db.collection(paths.members(roomId)))).docs) : [];
     markHandled();
 
     const lastMessage = writeMessages(tx, roomId, writeRevisions(tx, roomId, entries, by, restoredFrom), current.get('lastMessage.at'));
