@@ -27,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'app.tuvro',
+    // Firebase Cloud Messaging needs the Android app's Firebase file in a native build.
+    ...(env.TUVRO_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.TUVRO_GOOGLE_SERVICES_FILE } : {}),
   },
   web: {
     bundler: 'metro',
@@ -38,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-sqlite',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    // Other apps share text, links and up to ten photos into the app.
+    ['expo-share-intent', { androidIntentFilters: ['text/*', 'image/*'], androidMultiIntentFilters: ['image/*'], disableIOS: true }],
   ],
   experiments: {
     typedRoutes: false,

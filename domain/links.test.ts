@@ -114,6 +114,8 @@ describe('parseLink', () => {
     ['host compared with its letter case', `https://Tuvro.app/i/${TOKEN}`, 'tuvro.app', null],
     ['port kept in the host', `https://tuvro.app:8443/i/${TOKEN}`, 'tuvro.app', null],
     ['port matched when expected', `https://tuvro.app:8443/i/${TOKEN}`, 'tuvro.app:8443', invite],
+    ['empty host, no host expected', `https:///i/${TOKEN}`, undefined, null],
+    ['empty host', `https:///i/${TOKEN}`, 'tuvro.app', null],
     ['host and no path', 'https://tuvro.app', undefined, null],
     ['host followed by a query', `https://tuvro.app?/i/${TOKEN}`, undefined, null],
     ['query and fragment after the path', `https://tuvro.app/i/${TOKEN}/?ref=a#b`, 'tuvro.app', invite],

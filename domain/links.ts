@@ -59,6 +59,7 @@ export function parseLink(link: string, host?: string): LinkTarget | null {
   const hostEnd = rest.search(/[/?#]/);
   const linkHost = hostEnd === -1 ? rest : rest.slice(0, hostEnd);
   const path = cutQueryAndFragment(hostEnd === -1 ? '' : rest.slice(hostEnd)) || '/';
-  if (host !== undefined && host !== linkHost) return null;
+  // "https:///i/..." names no host at all, so it is nobody's link.
+  if (linkHost === '' || (host !== undefined && host !== linkHost)) return null;
   return parsePath(path);
 }

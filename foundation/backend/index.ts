@@ -4,6 +4,16 @@ export { EMULATOR_PORTS, emulatorPortsAt, FUNCTIONS_REGION } from './constants';
 export { projectId, auth, db, storage, functions, connectEmulators, emulatorPorts } from './firebase';
 export { parseDoc, parseDocs, type Parsed } from './parse';
 export {
+  onAuthUserChanged,
+  currentAuthUser,
+  signInWithGoogleIdToken,
+  signInWithAppleIdToken,
+  signInWithAuthToken,
+  signInWithPassword,
+  signOutOfAuth,
+  type AuthUser,
+} from './authApi';
+export {
   call,
   CallableError,
   errorKey,

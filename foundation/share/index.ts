@@ -1,0 +1,14 @@
+export {
+  useShareStore,
+  receiveShared,
+  clearShared,
+  takeSharedPending,
+  setAchievementPrefill,
+  takeAchievementPrefill,
+  resetShareStore,
+  type ImageAsset,
+  type SharedContent,
+  type AchievementPrefill,
+  type ShareState,
+} from './shareStore';
+export { ShareIntentBridge } from './ShareIntentBridge';
