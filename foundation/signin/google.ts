@@ -1,13 +1,14 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { signInWithGoogleIdToken, type AuthUser } from '@/foundation/backend';
+import { signInWithGoogleIdToken } from '@/foundation/backend';
 
 import { NotConfiguredError, SignInCancelledError } from './errors';
+import type { SignInWithGoogle, SignOutOfGoogle } from './google.types';
 
 let configured = false;
 
 /** Signs in with the Google account the user picks; needs the build's Google web client id. */
-export async function signInWithGoogle(webClientId: string | null): Promise<AuthUser> {
+export const signInWithGoogle: SignInWithGoogle = async (webClientId) => {
   if (webClientId === null || webClientId === '') throw new NotConfiguredError();
   if (!configured) {
     GoogleSignin.configure({ webClientId });
@@ -20,8 +21,8 @@ export async function signInWithGoogle(webClientId: string | null): Promise<Auth
   // Without an id token the web client id does not belong to this app's Firebase project.
   if (idToken === null || idToken === '') throw new NotConfiguredError();
   return signInWithGoogleIdToken(idToken);
-}
+};
 
-export async function signOutOfGoogle(): Promise<void> {
+export const signOutOfGoogle: SignOutOfGoogle = async () => {
   await GoogleSignin.signOut();
-}
+};
