@@ -5,6 +5,7 @@ import {
   RESTORED_FROM_KEY,
   SYSTEM_SENDER,
   deepEqual,
+  ownValue,
   diffRoom,
   diffWidget,
   paths,
@@ -17,24 +18,20 @@ import { podiumChange } from '../shared/membership';
 import { writeMessages, type OutgoingMessage } from '../shared/messages';
 import { readMembers, readRoom } from '../shared/records';
 
-function own(record: DocumentData | null, key: string): unknown {
-  return record !== null && Object.hasOwn(record, key) ? record[key] : undefined;
-}
-
 /**
  * The revision a write restores, when this write is a restore: it carries the mark, and is not just
  * a copy of the document as it stood after an earlier restore.
  */
 function restoreMark(before: DocumentData | null, after: DocumentData): string | undefined {
-  const mark = own(after, RESTORED_FROM_KEY);
+  const mark = ownValue(after, RESTORED_FROM_KEY);
   if (typeof mark !== 'string' || mark === '') return undefined;
-  const unchanged = own(before, RESTORED_FROM_KEY) === mark && deepEqual(own(before, 'updatedAt'), own(after, 'updatedAt'));
+  const unchanged = ownValue(before, RESTORED_FROM_KEY) === mark && deepEqual(ownValue(before, 'updatedAt'), ownValue(after, 'updatedAt'));
   return unchanged ? undefined : mark;
 }
 
 /** Whoever made a write, by its audit stamp; the backend when it carries none. */
 function writerOf(after: DocumentData): string {
-  const by = own(after, 'updatedBy');
+  const by = ownValue(after, 'updatedBy');
   return typeof by === 'string' && by !== '' ? by : SYSTEM_SENDER;
 }
 
@@ -66,7 +63,7 @@ function writeRevisions(
 
 // A restore mark has done its work once recorded; a later plain edit must not read as a restore again.
 function consumedMark(current: DocumentData | undefined, mark: string | undefined) {
-  return mark !== undefined && own(current ?? null, RESTORED_FROM_KEY) === mark
+  return mark !== undefined && ownValue(current, RESTORED_FROM_KEY) === mark
     ? { [RESTORED_FROM_KEY]: FieldValue.delete() }
     : {};
 }
@@ -113,7 +110,7 @@ export const recordWidgetChanges = onDocumentWritten('rooms/{roomId}/widgets/{wi
   const { roomId, widgetId } = event.params;
   const after = change.after.data() ?? {};
   // The backend's own copies (a duplicated room) are no member's change.
-  if (own(after, 'updatedBy') === SYSTEM_SENDER) return;
+  if (ownValue(after, 'updatedBy') === SYSTEM_SENDER) return;
   const before = change.before.exists ? (change.before.data() ?? {}) : null;
   const restoredFrom = restoreMark(before, after);
   const entry = diffWidget(widgetId, before, after, restoredFrom);
