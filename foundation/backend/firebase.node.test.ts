@@ -3,28 +3,24 @@ type FirebaseAppModule = typeof import('firebase/app');
 
 const PRODUCTION = { firebase: { apiKey: 'key', projectId: 'tuvro-prod' } };
 
-/** Loads the module in a registry of its own; `before` runs first, on that registry's Firebase. */
-function loadWith(extra: object, before?: (firebaseApp: FirebaseAppModule) => void) {
+// Each load has a module registry, and so a Firebase, of its own.
+const loadedFirebase: FirebaseAppModule[] = [];
+
+afterEach(async () => {
+  await Promise.all(loadedFirebase.splice(0).flatMap(({ deleteApp, getApps }) => getApps().map((app) => deleteApp(app))));
+});
+
+/** Loads the module with the build's `extra`; `before` runs first, on that load's Firebase. */
+function load(extra: object, before?: (firebaseApp: FirebaseAppModule) => void) {
   let loaded: { backend: typeof import('./firebase'); firebaseApp: FirebaseAppModule } | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
     const firebaseApp = jest.requireActual<FirebaseAppModule>('firebase/app');
+    loadedFirebase.push(firebaseApp);
     before?.(firebaseApp);
     loaded = { backend: jest.requireActual<typeof import('./firebase')>('./firebase'), firebaseApp };
   });
   if (loaded === undefined) throw new Error('not loaded');
-  return loaded;
-}
-
-const loadedApps: FirebaseAppModule[] = [];
-
-afterEach(async () => {
-  await Promise.all(loadedApps.splice(0).flatMap(({ deleteApp, getApps }) => getApps().map((app) => deleteApp(app))));
-});
-
-function load(extra: object, before?: (firebaseApp: FirebaseAppModule) => void) {
-  const loaded = loadWith(extra, before);
-  loadedApps.push(loaded.firebaseApp);
   return loaded;
 }
 
