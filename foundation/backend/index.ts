@@ -5,6 +5,7 @@ export { projectId, auth, db, storage, functions, connectEmulators, emulatorPort
 export { parseDoc, parseDocs, type Parsed } from './parse';
 export {
   call,
+  callUnchecked,
   CallableError,
   errorKey,
   duplicateRoom,
@@ -13,3 +14,4 @@ export {
   type CallableErrorCode,
   type ErrorKey,
 } from './callable';
+export type { Callables, CallableName, CallableInput, CallableResult } from './callables';
