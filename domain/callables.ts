@@ -2,25 +2,35 @@ import { z } from 'zod';
 
 import { LIMITS } from './limits';
 import { INVITE_TOKEN_PATTERN, ROOM_ID_PATTERN } from './links';
-import { FIELD_KINDS, REPORT_TARGET_KINDS, ROOM_TYPES, zDocId, zFormField, zFormSchema, zRanking, zUid } from './schemas';
-import { trimmedText, zEmailAddress } from './schemas/pieces';
+import { LOCALES } from './locales';
+import {
+  FIELD_KINDS,
+  INVITE_KINDS,
+  REPORT_TARGET_KINDS,
+  ROOM_TYPES,
+  zDocId,
+  zFormField,
+  zFormSchema,
+  zRanking,
+  zRoomDescription,
+  zRoomIcon,
+  zRoomName,
+  zUid,
+} from './schemas';
+import { checkDates, trimmedText, zEmailAddress } from './schemas/pieces';
 
 const zRoomId = z.string().regex(ROOM_ID_PATTERN);
 const zToken = z.string().regex(INVITE_TOKEN_PATTERN);
 /** Callable times are whole epoch milliseconds, not store timestamps. */
 const zMillis = z.number().int().positive();
 
-function endsBeforeStarts(startsAt: number | undefined, endsAt: number | undefined): boolean {
-  return startsAt !== undefined && endsAt !== undefined && endsAt < startsAt;
-}
-
 export const zCreateRoomInput = z
   .object({
     roomId: zRoomId,
     type: z.enum(ROOM_TYPES),
-    name: trimmedText(1, LIMITS.roomNameChars),
-    icon: z.string().min(1).max(32),
-    description: z.string().max(LIMITS.roomDescriptionChars).optional(),
+    name: zRoomName,
+    icon: zRoomIcon,
+    description: zRoomDescription.optional(),
     startsAt: zMillis.optional(),
     endsAt: zMillis.optional(),
     creatorCanKick: z.boolean(),
@@ -35,9 +45,7 @@ export const zCreateRoomInput = z
     if ((input.type === 'challenge') !== (input.challenge !== undefined)) {
       ctx.addIssue({ code: 'custom', message: 'challenge_config_mismatch', path: ['challenge'] });
     }
-    if (endsBeforeStarts(input.startsAt, input.endsAt)) {
-      ctx.addIssue({ code: 'custom', message: 'ends_before_starts', path: ['endsAt'] });
-    }
+    checkDates(ctx, input.startsAt, input.endsAt);
     if (input.challenge !== undefined && !zFormSchema.safeParse({ version: 1, fields: input.challenge.fields }).success) {
       ctx.addIssue({ code: 'custom', message: 'invalid_form', path: ['challenge', 'fields'] });
     }
@@ -87,9 +95,7 @@ export const zDuplicateRoomInput = z
     if (input.newRoomId === input.roomId) {
       ctx.addIssue({ code: 'custom', message: 'same_room', path: ['newRoomId'] });
     }
-    if (endsBeforeStarts(input.startsAt, input.endsAt)) {
-      ctx.addIssue({ code: 'custom', message: 'ends_before_starts', path: ['endsAt'] });
-    }
+    checkDates(ctx, input.startsAt, input.endsAt);
   });
 export type DuplicateRoomInput = z.infer<typeof zDuplicateRoomInput>;
 
@@ -114,7 +120,7 @@ export type ReportContentInput = z.infer<typeof zReportContentInput>;
 
 export const zRequestLoginCodeInput = z.object({
   email: zEmailAddress,
-  locale: z.enum(['es', 'ca', 'en']).optional(),
+  locale: z.enum(LOCALES).optional(),
 });
 export type RequestLoginCodeInput = z.infer<typeof zRequestLoginCodeInput>;
 
@@ -163,7 +169,7 @@ export type InvitePreviewRoom = z.infer<typeof zInvitePreviewRoom>;
 
 export const zGetInvitePreviewOutput = z.object({
   status: z.enum(INVITE_PREVIEW_STATUSES),
-  kind: z.enum(['open', 'personal']),
+  kind: z.enum(INVITE_KINDS),
   room: zInvitePreviewRoom.optional(),
   alreadyMember: z.boolean(),
 });

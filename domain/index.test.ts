@@ -3,6 +3,7 @@ import * as schemas from './schemas';
 
 describe('the domain entry', () => {
   it.each([
+    'isRecord', 'hasOwnKey', 'ownValue', 'ownNumber', 'recordOf', 'LOCALES',
     'LIMITS', 'ERROR_CODES', 'isErrorCode', 'DomainError',
     'DEFAULT_WEB_HOST', 'APP_SCHEME', 'INVITE_TOKEN_PATTERN', 'ROOM_ID_PATTERN', 'isInviteToken', 'isRoomId',
     'invitePath', 'roomPath', 'inviteUrl', 'roomUrl', 'parsePath', 'parseLink',
@@ -14,7 +15,9 @@ describe('the domain entry', () => {
     'isTimestamp', 'zTimestamp', 'zUid', 'zDocId', 'zAudit', 'SYSTEM_SENDER', 'FIELD_KINDS', 'SUMMABLE_KINDS',
     'zFormField', 'zFormSchema', 'zMediaRef', 'mediaStoragePath', 'parseMediaStoragePath', 'avatarStoragePrefix',
     'avatarStoragePath', 'zAbsoluteUrl',
-    'ROOM_TYPES', 'ROOM_STATUSES', 'MESSAGE_TYPES', 'CLIENT_MESSAGE_TYPES', 'ROOM_EDITABLE_KEYS', 'SYSTEM_KINDS',
+    'isSummableKind', 'ROOM_TYPES', 'ROOM_STATUSES', 'MESSAGE_TYPES', 'CLIENT_MESSAGE_TYPES', 'ROOM_VERSIONED_KEYS',
+    'ROOM_EDITABLE_KEYS', 'SYSTEM_KINDS', 'INVITE_KINDS', 'REVISION_TARGET_KINDS', 'zRoomName', 'zRoomIcon',
+    'zRoomDescription',
     'zRanking', 'zChallenge', 'zLastMessage', 'zRoom', 'zMessage', 'zSystemInfo', 'zUser', 'zDevice', 'zRoomState',
     'zMemberStats', 'zMember', 'zAchievementValue', 'zAchievement', 'zWidget', 'zRevision', 'zInvite', 'zReport',
   ])('exports %s', (name) => {

@@ -1,4 +1,6 @@
+export * from './guards';
 export * from './limits';
+export * from './locales';
 export * from './errors';
 export * from './links';
 export * from './paths';

@@ -1,11 +1,10 @@
 import { createInstance, type i18n as I18n, type I18nFormatModule } from 'i18next';
 
-import { warn } from '@/domain';
+import { LOCALES, warn, type Locale } from '@/domain';
 
 import { resources } from './resources';
 
-export const LOCALES = ['es', 'ca', 'en'] as const;
-export type Locale = (typeof LOCALES)[number];
+export { LOCALES, type Locale };
 
 export const DEFAULT_LOCALE: Locale = 'es';
 

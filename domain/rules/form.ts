@@ -1,8 +1,9 @@
+import { hasOwnKey, recordOf } from '../guards';
 import { LIMITS } from '../limits';
 import { zAchievementValue, zFormField, zMediaRef } from '../schemas';
 import type { AchievementValue, FormField, FormSchema } from '../schemas';
 import { trimWhiteSpace } from '../schemas/pieces';
-import { hasOwnKey, recordOf, stripAccents } from './own';
+import { stripAccents } from './text';
 
 export const FORM_ERROR_CODES = ['too_many_fields', 'field_not_found', 'invalid_field'] as const;
 export type FormErrorCode = (typeof FORM_ERROR_CODES)[number];

@@ -1,6 +1,6 @@
-import { SUMMABLE_KINDS } from '../schemas';
+import { isSummableKind } from '../schemas';
 import type { Achievement, FormSchema, Member, MemberStats, Ranking } from '../schemas';
-import { ownNumber, ownValue, recordOf } from './own';
+import { ownNumber, ownValue, recordOf } from '../guards';
 
 export const PODIUM_SIZE = 3;
 
@@ -67,7 +67,7 @@ export function achievementContribution(
   if (!achievement || achievement.deletedAt != null) return { count: 0, sums: {} };
   const sums: [string, number][] = [];
   for (const field of form.fields) {
-    if (!(SUMMABLE_KINDS as readonly string[]).includes(field.kind)) continue;
+    if (!isSummableKind(field.kind)) continue;
     const value = ownValue(achievement.values, field.id);
     if (typeof value === 'number' && Number.isFinite(value) && value !== 0) sums.push([field.id, value]);
   }

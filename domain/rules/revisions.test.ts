@@ -1,9 +1,8 @@
 import { at, field } from '../../fixtures/domain';
 
-import type { FormSchema } from '../schemas';
+import { ROOM_VERSIONED_KEYS, type FormSchema } from '../schemas';
 import {
   RESTORED_FROM_KEY,
-  ROOM_VERSIONED_KEYS,
   deepEqual,
   diffRoom,
   diffWidget,
@@ -239,5 +238,19 @@ describe('restoreForm', () => {
   it('does not bring back fields that only the restored form has', () => {
     const then: FormSchema = { version: 1, fields: [field('a'), field('ghost')] };
     expect(restoreForm(form, then).fields.map((f) => f.id)).toEqual(['a']);
+  });
+
+  it.each([
+    ['an empty record (a revision without a form before)', {}],
+    ['null', null],
+    ['a record without fields', { version: 3 }],
+    ['fields that are not a list', { version: 3, fields: { a: field('a', { label: 'Old' }) } }],
+    ['entries that are not readable fields', { version: 3, fields: [null, 'a', { id: 'a' }, field('b', { label: '' })] }],
+  ])('takes %s as a form with no fields', (_, restored) => {
+    const current: FormSchema = { version: 4, fields: [field('a', { label: 'Ahora' }), field('b', { required: true })] };
+    expect(restoreForm(current, restored)).toEqual({
+      version: 5,
+      fields: [field('a', { label: 'Ahora', archived: true }), field('b', { required: true, archived: true })],
+    });
   });
 });

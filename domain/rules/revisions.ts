@@ -1,22 +1,10 @@
-import { isTimestamp } from '../schemas';
-import type { FormField, FormSchema } from '../schemas';
+import { hasOwnKey, isRecord, ownValue } from '../guards';
+import { ROOM_VERSIONED_KEYS, isTimestamp, zFormField } from '../schemas';
+import type { FormField, FormSchema, RevisionTargetKind, RoomVersionedKey } from '../schemas';
 import { getWidgetDefinition, widgetSystemMessage } from '../widgets';
 import type { SystemEvent, WidgetChangeKind } from '../widgets';
-import { hasOwnKey, isRecord } from './own';
-
-export const ROOM_VERSIONED_KEYS = Object.freeze([
-  'name',
-  'icon',
-  'description',
-  'startsAt',
-  'endsAt',
-  'status',
-] as const);
-export type RoomVersionedKey = (typeof ROOM_VERSIONED_KEYS)[number];
 
 export const RESTORED_FROM_KEY = 'restoredFrom';
-
-export type RevisionTargetKind = 'room' | 'form' | 'ranking' | 'widget';
 
 export type RevisionEntry = {
   target: { kind: RevisionTargetKind; widgetId?: string };
@@ -157,8 +145,22 @@ export function diffWidget(
   return { target: { kind: 'widget', widgetId }, before: old, after: next, messages: [message] };
 }
 
-export function restoreForm(current: FormSchema, restored: FormSchema): FormSchema {
-  const then = new Map<string, FormField>(restored.fields.map((f) => [f.id, f]));
+function readableFields(form: unknown): FormField[] {
+  const fields = isRecord(form) ? ownValue(form, 'fields') : undefined;
+  if (!Array.isArray(fields)) return [];
+  return fields.flatMap((entry: unknown) => {
+    const parsed = zFormField.safeParse(entry);
+    return parsed.success ? [parsed.data] : [];
+  });
+}
+
+/**
+ * The form to write for a restore. `restored` is the revision's side as stored: without a list of
+ * fields (a revision from before the room had a form) it counts as a form with no fields, and an
+ * entry that is not a readable field counts as absent.
+ */
+export function restoreForm(current: FormSchema, restored: unknown): FormSchema {
+  const then = new Map<string, FormField>(readableFields(restored).map((f) => [f.id, f]));
   return {
     ...current,
     version: current.version + 1,

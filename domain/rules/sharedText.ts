@@ -1,7 +1,7 @@
 import { LIMITS } from '../limits';
 import type { FormField } from '../schemas';
 import { trimWhiteSpace, hasVisibleText } from '../schemas/pieces';
-import { cutTrailing } from './own';
+import { cutTrailing } from './text';
 
 export type SharedLocation = { lat?: number; lng?: number; url?: string; place?: string };
 

@@ -1,3 +1,4 @@
+import { LOCALES } from '../locales';
 import { zFormSchema } from '../schemas';
 import { GENERIC_TEMPLATE, TEMPLATES, matchTemplate, normalizePrompt, proposeFields } from './templates';
 
@@ -91,7 +92,7 @@ describe('proposeFields', () => {
 
   it('proposes a valid form of version 1 for every template and language', () => {
     const prompts = [...TEMPLATES.map((t) => t.keywords[0] ?? ''), 'nada'];
-    for (const language of ['es', 'ca', 'en'] as const) {
+    for (const language of LOCALES) {
       for (const prompt of prompts) {
         const fields = proposeFields(prompt, language);
         expect(zFormSchema.safeParse({ version: 1, fields }).success).toBe(true);

@@ -1,7 +1,10 @@
+import { hasOwnKey } from '../guards';
+import type { Locale } from '../locales';
 import type { FormField } from '../schemas';
-import { hasOwnKey, stripAccents } from './own';
+import { stripAccents } from './text';
 
-export type TemplateLanguage = 'es' | 'ca' | 'en';
+/** Templates carry their labels in every language of the app. */
+export type TemplateLanguage = Locale;
 
 export type TemplateField = {
   readonly id: string;

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { isRecord } from '../guards';
 import { LIMITS } from '../limits';
 import { trimmedText } from './pieces';
 
@@ -14,13 +15,12 @@ export interface Timestamp {
 }
 
 export function isTimestamp(value: unknown): value is Timestamp {
-  if (typeof value !== 'object' || value === null) return false;
-  const candidate = value as Record<string, unknown>;
   return (
-    typeof candidate.seconds === 'number' &&
-    typeof candidate.nanoseconds === 'number' &&
-    typeof candidate.toMillis === 'function' &&
-    typeof candidate.toDate === 'function'
+    isRecord(value) &&
+    typeof value.seconds === 'number' &&
+    typeof value.nanoseconds === 'number' &&
+    typeof value.toMillis === 'function' &&
+    typeof value.toDate === 'function'
   );
 }
 
@@ -62,6 +62,11 @@ export type FieldKind = (typeof FIELD_KINDS)[number];
 
 export const SUMMABLE_KINDS = Object.freeze(['number', 'duration'] as const);
 export type SummableKind = (typeof SUMMABLE_KINDS)[number];
+
+/** The kinds whose values a sum ranking can add up. */
+export function isSummableKind(kind: string): kind is SummableKind {
+  return (SUMMABLE_KINDS as readonly string[]).includes(kind);
+}
 
 export const zFormField = z
   .object({

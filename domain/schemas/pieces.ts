@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { isRecord } from '../guards';
+
 // Unicode White_Space, line breaks included; String.prototype.trim misses U+0085.
 const EDGE_WHITE_SPACE = /^\p{White_Space}+|\p{White_Space}+$/gu;
 const NON_WHITE_SPACE = /[^\p{White_Space}]/u;
@@ -19,8 +21,11 @@ export function trimmedText(min: number, max: number) {
 
 export const zEmailAddress = z.string().overwrite(trimWhiteSpace).toLowerCase().max(254).pipe(z.email());
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** With both times given (milliseconds), an end before the start is "ends_before_starts" at `endsAt`. */
+export function checkDates(ctx: z.core.$RefinementCtx, startsAt: number | undefined, endsAt: number | undefined): void {
+  if (startsAt !== undefined && endsAt !== undefined && endsAt < startsAt) {
+    ctx.addIssue({ code: 'custom', message: 'ends_before_starts', path: ['endsAt'] });
+  }
 }
 
 /**

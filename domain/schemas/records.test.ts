@@ -4,8 +4,10 @@ import { at, field, issues, kmField, media } from '../../fixtures/domain';
 
 import {
   CLIENT_MESSAGE_TYPES,
+  INVITE_KINDS,
   MESSAGE_TYPES,
   REPORT_TARGET_KINDS,
+  REVISION_TARGET_KINDS,
   ROOM_EDITABLE_KEYS,
   ROOM_STATUSES,
   ROOM_TYPES,
@@ -64,6 +66,8 @@ describe('enumerations', () => {
     expect(MESSAGE_TYPES).toEqual(['text', 'image', 'system', 'achievement']);
     expect(CLIENT_MESSAGE_TYPES).toEqual(['text', 'image']);
     expect(REPORT_TARGET_KINDS).toEqual(['message', 'achievement', 'room']);
+    expect(INVITE_KINDS).toEqual(['open', 'personal']);
+    expect(REVISION_TARGET_KINDS).toEqual(['room', 'form', 'ranking', 'widget']);
     expect(ROOM_EDITABLE_KEYS).toEqual([
       'name', 'icon', 'description', 'startsAt', 'endsAt', 'status', 'finishedAt', 'challenge',
     ]);

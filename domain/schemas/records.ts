@@ -1,17 +1,17 @@
 import { z } from 'zod';
 
 import { LIMITS } from '../limits';
+import { LOCALES } from '../locales';
 import {
-  SUMMABLE_KINDS,
+  isSummableKind,
   zAbsoluteUrl,
   zAudit,
   zFormSchema,
   zMediaRef,
   zTimestamp,
   zUid,
-  type Timestamp,
 } from './core';
-import { hasVisibleText, textKeyedRecord, trimmedText, zEmailAddress } from './pieces';
+import { checkDates, hasVisibleText, textKeyedRecord, trimmedText, zEmailAddress } from './pieces';
 
 export const ROOM_TYPES = Object.freeze(['challenge', 'event'] as const);
 export type RoomType = (typeof ROOM_TYPES)[number];
@@ -26,17 +26,12 @@ export type MessageType = (typeof MESSAGE_TYPES)[number];
 export const CLIENT_MESSAGE_TYPES = Object.freeze(['text', 'image'] as const);
 export type ClientMessageType = (typeof CLIENT_MESSAGE_TYPES)[number];
 
+/** The room fields whose changes make a room revision; the challenge's form and ranking make their own. */
+export const ROOM_VERSIONED_KEYS = Object.freeze(['name', 'icon', 'description', 'startsAt', 'endsAt', 'status'] as const);
+export type RoomVersionedKey = (typeof ROOM_VERSIONED_KEYS)[number];
+
 /** The room fields the app changes by writing the room document itself. */
-export const ROOM_EDITABLE_KEYS = Object.freeze([
-  'name',
-  'icon',
-  'description',
-  'startsAt',
-  'endsAt',
-  'status',
-  'finishedAt',
-  'challenge',
-] as const);
+export const ROOM_EDITABLE_KEYS = Object.freeze([...ROOM_VERSIONED_KEYS, 'finishedAt', 'challenge'] as const);
 export type RoomEditableKey = (typeof ROOM_EDITABLE_KEYS)[number];
 
 export const SYSTEM_KINDS = Object.freeze([
@@ -63,17 +58,17 @@ export type SystemKind = (typeof SYSTEM_KINDS)[number];
 export const REPORT_TARGET_KINDS = Object.freeze(['message', 'achievement', 'room'] as const);
 export type ReportTargetKind = (typeof REPORT_TARGET_KINDS)[number];
 
-const LOCALES = ['es', 'ca', 'en'] as const;
-const INVITE_KINDS = ['open', 'personal'] as const;
-const REVISION_TARGET_KINDS = ['room', 'form', 'ranking', 'widget'] as const;
+export const INVITE_KINDS = Object.freeze(['open', 'personal'] as const);
+export type InviteKind = (typeof INVITE_KINDS)[number];
 
-function isSummableKind(kind: string): boolean {
-  return (SUMMABLE_KINDS as readonly string[]).includes(kind);
-}
+export const REVISION_TARGET_KINDS = Object.freeze(['room', 'form', 'ranking', 'widget'] as const);
+export type RevisionTargetKind = (typeof REVISION_TARGET_KINDS)[number];
 
-function endsBeforeStarts(startsAt: Timestamp | undefined, endsAt: Timestamp | undefined): boolean {
-  return startsAt !== undefined && endsAt !== undefined && endsAt.toMillis() < startsAt.toMillis();
-}
+// The room's own fields, as stored and as sent to `createRoom`.
+export const zRoomName = trimmedText(1, LIMITS.roomNameChars);
+export const zRoomIcon = z.string().min(1).max(32);
+/** Not trimmed: the description is kept as written. */
+export const zRoomDescription = z.string().max(LIMITS.roomDescriptionChars);
 
 export const zRanking = z
   .object({
@@ -117,9 +112,9 @@ export const zRoom = z
   .object({
     ...zAudit.shape,
     type: z.enum(ROOM_TYPES),
-    name: trimmedText(1, LIMITS.roomNameChars),
-    icon: z.string().min(1).max(32),
-    description: z.string().max(LIMITS.roomDescriptionChars).optional(),
+    name: zRoomName,
+    icon: zRoomIcon,
+    description: zRoomDescription.optional(),
     startsAt: zTimestamp.optional(),
     endsAt: zTimestamp.optional(),
     status: z.enum(ROOM_STATUSES),
@@ -137,9 +132,7 @@ export const zRoom = z
     if ((room.type === 'challenge') !== (room.challenge !== undefined)) {
       ctx.addIssue({ code: 'custom', message: 'challenge_config_mismatch', path: ['challenge'] });
     }
-    if (endsBeforeStarts(room.startsAt, room.endsAt)) {
-      ctx.addIssue({ code: 'custom', message: 'ends_before_starts', path: ['endsAt'] });
-    }
+    checkDates(ctx, room.startsAt?.toMillis(), room.endsAt?.toMillis());
   });
 export type Room = z.infer<typeof zRoom>;
 

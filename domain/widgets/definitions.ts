@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
 import type { SystemKind } from '../schemas';
-import { hasOwnKey } from '../rules/own';
+import { hasOwnKey } from '../guards';
 import {
   zAttendanceData,
   zAttendanceItem,

@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp } from 'firebase/app';
+import { getApps, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
@@ -8,13 +8,16 @@ import { config, firebaseOptions } from './config';
 import { emulatorPortsAt, FUNCTIONS_REGION } from './constants';
 import { createAuth } from './createAuth';
 
-// Fast refresh runs this module again in the same process: reuse what exists,
-// because Auth cannot be initialised twice.
-const existing = getApps().length > 0;
-const app = existing ? getApp() : initializeApp(firebaseOptions);
+// The name the SDK gives the app created without one.
+const DEFAULT_APP_NAME = '[DEFAULT]';
+
+// Fast refresh runs this module again in the same process: reuse the default app when it exists,
+// because Auth cannot be initialised twice. Other apps (a test's own, say) are not ours.
+const existing = getApps().find((candidate) => candidate.name === DEFAULT_APP_NAME);
+const app = existing ?? initializeApp(firebaseOptions);
 
 export const projectId: string = app.options.projectId ?? '?';
-export const auth = existing ? getAuth(app) : createAuth(app);
+export const auth = existing !== undefined ? getAuth(app) : createAuth(app);
 export const db = getFirestore(app);
 export const storage = getStorage(app);
 export const functions = getFunctions(app, FUNCTIONS_REGION);

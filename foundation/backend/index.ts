@@ -15,6 +15,7 @@ export {
 } from './authApi';
 export {
   call,
+  callUnchecked,
   CallableError,
   errorKey,
   duplicateRoom,
@@ -23,3 +24,4 @@ export {
   type CallableErrorCode,
   type ErrorKey,
 } from './callable';
+export type { Callables, CallableName, CallableInput, CallableResult } from './callables';

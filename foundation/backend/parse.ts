@@ -12,6 +12,11 @@ function describe(issue: z.ZodError['issues'][number]): string {
   return where === '' ? issue.message : `${where}: ${issue.message}`;
 }
 
+/** The first problems of a failed check, as short lines for a diagnostic (where, and what). */
+export function describeIssues(error: z.ZodError): string[] {
+  return error.issues.slice(0, SHOWN_PROBLEMS).map(describe);
+}
+
 /** The document's record with its id, or null when it is missing or fails the schema. */
 export function parseDoc<S extends z.ZodType>(schema: S, snap: DocumentSnapshot): Parsed<S> | null {
   if (!snap.exists()) return null;
@@ -21,7 +26,7 @@ export function parseDoc<S extends z.ZodType>(schema: S, snap: DocumentSnapshot)
     warn(
       'parse',
       `Documento inválido ${snap.ref.path}:`,
-      result.error.issues.slice(0, SHOWN_PROBLEMS).map(describe),
+      describeIssues(result.error),
     );
     return null;
   }

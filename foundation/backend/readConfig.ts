@@ -1,4 +1,4 @@
-import { DEFAULT_WEB_HOST } from '@/domain';
+import { DEFAULT_WEB_HOST, isRecord, ownValue } from '@/domain';
 
 import { DEMO_PROJECT_ID } from './constants';
 
@@ -29,21 +29,17 @@ export type FirebaseWebOptions = Readonly<{
 type Block = Record<string, unknown>;
 
 function asBlock(value: unknown): Block {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Block) : {};
-}
-
-function own(block: Block, key: string): unknown {
-  return Object.hasOwn(block, key) ? block[key] : undefined;
+  return isRecord(value) ? value : {};
 }
 
 // A value of the wrong type counts as absent, so a malformed block never switches anything on.
 function text(block: Block, key: string, fallback: string): string {
-  const value = own(block, key);
+  const value = ownValue(block, key);
   return typeof value === 'string' ? value : fallback;
 }
 
 function nonEmptyText(block: Block, key: string): string | null {
-  const value = own(block, key);
+  const value = ownValue(block, key);
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
@@ -56,13 +52,13 @@ function portOffset(value: unknown): number {
 /** The build settings, from the block of named values the build puts in the app's configuration. */
 export function readConfig(extra: unknown): Config {
   const block = asBlock(extra);
-  const useEmulatorsValue = own(block, 'useEmulators');
+  const useEmulatorsValue = ownValue(block, 'useEmulators');
   const useEmulators = typeof useEmulatorsValue === 'boolean' ? useEmulatorsValue : false;
   return Object.freeze({
     variant: text(block, 'variant', 'dev'),
     useEmulators,
     emulatorHost: text(block, 'emulatorHost', '127.0.0.1'),
-    emulatorPortOffset: portOffset(own(block, 'emulatorPortOffset')),
+    emulatorPortOffset: portOffset(ownValue(block, 'emulatorPortOffset')),
     bundleId: text(block, 'bundleId', 'app.tuvro'),
     webHost: nonEmptyText(block, 'webHost') ?? DEFAULT_WEB_HOST,
     googleWebClientId: nonEmptyText(block, 'googleWebClientId'),
@@ -78,7 +74,7 @@ const OPTION_KEYS = ['apiKey', 'appId', 'projectId', 'authDomain', 'storageBucke
  * Auth still refuses to start without some API key, which the emulator never checks.
  */
 export function readFirebaseOptions(extra: unknown, useEmulators: boolean): FirebaseWebOptions {
-  const block = asBlock(own(asBlock(extra), 'firebase'));
+  const block = asBlock(ownValue(asBlock(extra), 'firebase'));
   const options: { -readonly [K in keyof FirebaseWebOptions]: string } = {};
   for (const key of OPTION_KEYS) {
     const value = nonEmptyText(block, key);

@@ -1,6 +1,6 @@
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
-import { isErrorCode } from '../../../domain';
+import { hasOwnKey, isErrorCode, isRecord } from '../../../domain';
 
 import { refusal } from './refusal';
 
@@ -11,10 +11,8 @@ import { refusal } from './refusal';
  */
 export const refuseWith = onCall((request) => {
   const data: unknown = request.data;
-  if (typeof data !== 'object' || data === null || !Object.hasOwn(data, 'code')) {
-    throw new HttpsError('failed-precondition', 'refused');
-  }
-  const code = (data as { code: unknown }).code;
+  if (!isRecord(data) || !hasOwnKey(data, 'code')) throw new HttpsError('failed-precondition', 'refused');
+  const { code } = data;
   if (isErrorCode(code)) throw refusal(code);
   throw new HttpsError('failed-precondition', 'refused', { code });
 });

@@ -1,7 +1,7 @@
 import { addDoc, collection, serverTimestamp } from 'firebase/firestore';
 
 import { paths, zReport } from '@/domain';
-import { call, deleteAccount, reportContent, type CallableErrorCode } from '@/foundation/backend';
+import { call, callUnchecked, deleteAccount, reportContent, type CallableErrorCode } from '@/foundation/backend';
 
 import { adminAuth, adminDb } from '../../../testing/admin';
 import { createChallenge, createEvent, join, readMember, readRoom, systemKinds } from '../../../testing/rooms';
@@ -55,7 +55,7 @@ describe('reportContent', () => {
     ['a room that does not exist', () => ({ roomId: 'D'.repeat(20), target: { kind: 'room' } }), 'not_found'],
   ])('refuses %s', async (_case, input, code) => {
     await actAs(kesa);
-    await expect(call('reportContent', input())).rejects.toEqual(refusal(code));
+    await expect(callUnchecked('reportContent', input())).rejects.toEqual(refusal(code));
   });
 
   it('refuses someone who is not in the room', async () => {
@@ -96,7 +96,7 @@ describe('deleteAccount', () => {
   ])('refuses a call %s', async (_case, input) => {
     const pello = await createTestUser('Pello');
     await actAs(pello);
-    await expect(call('deleteAccount', input)).rejects.toEqual(refusal('invalid_input'));
+    await expect(callUnchecked('deleteAccount', input)).rejects.toEqual(refusal('invalid_input'));
     await expect(adminAuth.getUser(pello.uid)).resolves.toMatchObject({ uid: pello.uid });
   });
 

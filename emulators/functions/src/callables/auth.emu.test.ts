@@ -2,7 +2,7 @@ import { signInWithCustomToken, signOut } from 'firebase/auth';
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { LIMITS } from '@/domain';
-import { auth, call } from '@/foundation/backend';
+import { auth, call, callUnchecked } from '@/foundation/backend';
 
 import { adminAuth, adminDb } from '../../../testing/admin';
 import { lastLoginCode, mailTo } from '../../../testing/mail';
@@ -59,7 +59,7 @@ it('keeps no code in the clear beside the e-mail', async () => {
 it('signs a new address in with its code, as a user with that verified address', async () => {
   const email = freshAddress();
   const code = await requestCode(email);
-  const { customToken } = await call<{ customToken: string }>('verifyLoginCode', { email, code });
+  const { customToken } = await call('verifyLoginCode', { email, code });
   const { user } = await signInWithCustomToken(auth, customToken);
   const record = await adminAuth.getUser(user.uid);
   expect(record).toMatchObject({ email, emailVerified: true });
@@ -68,7 +68,7 @@ it('signs a new address in with its code, as a user with that verified address',
 it('signs an existing user in as that same user', async () => {
   const kesa = await createTestUser('Kesa', { emailVerified: false });
   const code = await requestCode(kesa.email);
-  const { customToken } = await call<{ customToken: string }>('verifyLoginCode', { email: kesa.email, code });
+  const { customToken } = await call('verifyLoginCode', { email: kesa.email, code });
   expect((await signInWithCustomToken(auth, customToken)).user.uid).toBe(kesa.uid);
   expect((await adminAuth.getUser(kesa.uid)).emailVerified).toBe(true);
 });
@@ -131,5 +131,5 @@ it.each<[string, string, Record<string, unknown>]>([
   ['a code with a letter', 'verifyLoginCode', { email: 'a@example.com', code: '12345a' }],
   ['a code with a blank', 'verifyLoginCode', { email: 'a@example.com', code: '12345 ' }],
 ])('refuses %s with invalid_input', async (_case, name, input) => {
-  await expect(call(name, input)).rejects.toEqual(refusal('invalid_input'));
+  await expect(callUnchecked(name, input)).rejects.toEqual(refusal('invalid_input'));
 });

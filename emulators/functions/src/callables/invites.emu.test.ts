@@ -1,7 +1,7 @@
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
 import { DEFAULT_WEB_HOST, LIMITS, inviteUrl, isInviteToken, paths, zGetInvitePreviewOutput, zInvite } from '@/domain';
-import { call, type CallableErrorCode } from '@/foundation/backend';
+import { call, callUnchecked, type CallableErrorCode } from '@/foundation/backend';
 
 import { adminDb } from '../../../testing/admin';
 import { mailTo } from '../../../testing/mail';
@@ -34,7 +34,7 @@ async function openToken(roomId: string): Promise<string> {
 
 async function personalInvite(as: TestUser, roomId: string, email?: string): Promise<string> {
   await actAs(as);
-  const { token } = await call<{ token: string }>('createPersonalInvite', { roomId, ...(email ? { email } : {}) });
+  const { token } = await call('createPersonalInvite', { roomId, ...(email ? { email } : {}) });
   return token;
 }
 
@@ -263,7 +263,7 @@ describe('createPersonalInvite', () => {
   it('makes an invite for 30 days without an e-mail', async () => {
     const roomId = await createEvent(orvo);
     await actAs(orvo);
-    const answer = await call<{ token: string; emailQueued: boolean }>('createPersonalInvite', { roomId });
+    const answer = await call('createPersonalInvite', { roomId });
     expect(answer.emailQueued).toBe(false);
     expect(isInviteToken(answer.token)).toBe(true);
     const invite = zInvite.parse((await adminDb.doc(paths.invite(answer.token)).get()).data());
@@ -277,7 +277,7 @@ describe('createPersonalInvite', () => {
     const roomId = await createEvent(orvo);
     const email = `invitada.${roomId.toLowerCase()}@example.com`;
     await actAs(orvo);
-    const answer = await call<{ token: string; emailQueued: boolean }>('createPersonalInvite', { roomId, email: ` ${email.toUpperCase()} ` });
+    const answer = await call('createPersonalInvite', { roomId, email: ` ${email.toUpperCase()} ` });
     expect(answer.emailQueued).toBe(true);
     expect(zInvite.parse((await adminDb.doc(paths.invite(answer.token)).get()).data()).email).toBe(email);
     expect(await mailTo(email)).toEqual([
@@ -294,7 +294,7 @@ describe('createPersonalInvite', () => {
   ])('refuses %s', async (_case, prepare, code) => {
     const input = await prepare();
     await actAs(orvo);
-    await expect(call('createPersonalInvite', input)).rejects.toEqual(refusal(code));
+    await expect(callUnchecked('createPersonalInvite', input)).rejects.toEqual(refusal(code));
   });
 });
 
@@ -329,7 +329,7 @@ describe('sendOpenInviteByEmail', () => {
   ])('refuses %s', async (_case, prepare, code) => {
     const input = await prepare();
     await actAs(orvo);
-    await expect(call('sendOpenInviteByEmail', input)).rejects.toEqual(refusal(code));
+    await expect(callUnchecked('sendOpenInviteByEmail', input)).rejects.toEqual(refusal(code));
   });
 });
 

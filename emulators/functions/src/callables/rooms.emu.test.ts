@@ -1,7 +1,7 @@
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
 import { isInviteToken, paths, zChallenge, zInvite } from '@/domain';
-import { call, type CallableErrorCode } from '@/foundation/backend';
+import { call, callUnchecked, type CallableErrorCode } from '@/foundation/backend';
 
 import { adminDb } from '../../../testing/admin';
 import {
@@ -71,7 +71,7 @@ describe('createRoom', () => {
 
   it('answers a repeated call for the same room without creating anything again', async () => {
     const roomId = newRoomId();
-    const input = { roomId, type: 'event', name: 'Cena', icon: 'pizza', creatorCanKick: false };
+    const input = { roomId, type: 'event' as const, name: 'Cena', icon: 'pizza', creatorCanKick: false };
     await actAs(orvo);
     await call('createRoom', input);
     await expect(call('createRoom', input)).resolves.toEqual({});
@@ -94,7 +94,7 @@ describe('createRoom', () => {
   ])('refuses %s with invalid_input', async (_case, change) => {
     await actAs(orvo);
     const input = { roomId: newRoomId(), type: 'event', name: 'Cena', icon: 'pizza', creatorCanKick: true, ...change };
-    await expect(call('createRoom', input)).rejects.toEqual(refusal('invalid_input'));
+    await expect(callUnchecked('createRoom', input)).rejects.toEqual(refusal('invalid_input'));
   });
 
   it('refuses a room id that another user already holds', async () => {
@@ -214,7 +214,7 @@ describe('duplicateRoom', () => {
     const { input, as } = await prepare();
     if (as) await actAs(as);
     else await actSignedOut();
-    await expect(call('duplicateRoom', input)).rejects.toEqual(refusal(code));
+    await expect(callUnchecked('duplicateRoom', input)).rejects.toEqual(refusal(code));
   });
 });
 

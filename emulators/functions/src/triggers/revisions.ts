@@ -4,6 +4,7 @@ import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 import {
   RESTORED_FROM_KEY,
   SYSTEM_SENDER,
+  ownValue,
   diffRoom,
   diffWidget,
   paths,
@@ -16,24 +17,20 @@ import { podiumChange } from '../shared/membership';
 import { plusMicroseconds, writeMessages, type OutgoingMessage } from '../shared/messages';
 import { readMembers, readRankedRoom } from '../shared/records';
 
-function own(record: DocumentData | null, key: string): unknown {
-  return record !== null && Object.hasOwn(record, key) ? record[key] : undefined;
-}
-
 /**
  * The revision a write restores, when this write is a restore: it sets or changes the mark. A write
  * that leaves the mark as it was (a plain edit that lands before an earlier restore's mark is taken
  * off) restores nothing.
  */
 function restoreMark(before: DocumentData | null, after: DocumentData): string | undefined {
-  const mark = own(after, RESTORED_FROM_KEY);
+  const mark = ownValue(after, RESTORED_FROM_KEY);
   if (typeof mark !== 'string' || mark === '') return undefined;
-  return own(before, RESTORED_FROM_KEY) === mark ? undefined : mark;
+  return ownValue(before, RESTORED_FROM_KEY) === mark ? undefined : mark;
 }
 
 /** Whoever made a write, by its audit stamp; the backend when it carries none. */
 function writerOf(after: DocumentData): string {
-  const by = own(after, 'updatedBy');
+  const by = ownValue(after, 'updatedBy');
   return typeof by === 'string' && by !== '' ? by : SYSTEM_SENDER;
 }
 
@@ -69,7 +66,7 @@ function writeRevisions(
 
 // A restore mark has done its work once recorded; a later plain edit must not read as a restore again.
 function consumedMark(current: DocumentData | undefined, mark: string | undefined) {
-  return mark !== undefined && own(current ?? null, RESTORED_FROM_KEY) === mark
+  return mark !== undefined && ownValue(current, RESTORED_FROM_KEY) === mark
     ? { [RESTORED_FROM_KEY]: FieldValue.delete() }
     : {};
 }
@@ -116,7 +113,7 @@ export const recordWidgetChanges = onDocumentWritten('rooms/{roomId}/widgets/{wi
   const { roomId, widgetId } = event.params;
   const after = change.after.data() ?? {};
   // The backend's own copies (a duplicated room) are no member's change.
-  if (own(after, 'updatedBy') === SYSTEM_SENDER) return;
+  if (ownValue(after, 'updatedBy') === SYSTEM_SENDER) return;
   const before = change.before.exists ? (change.before.data() ?? {}) : null;
   const restoredFrom = restoreMark(before, after);
   const entry = diffWidget(widgetId, before, after, restoredFrom);
