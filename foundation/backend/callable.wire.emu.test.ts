@@ -5,15 +5,11 @@ import type { AddressInfo } from 'node:net';
 
 import { call, CallableError, deleteAccount, duplicateRoom, emulatorPorts, errorKey, reportContent } from '.';
 
-jest.mock('expo-constants', () => {
-  const { portOffsetSetting } = jest.requireActual<typeof import('../../emulators/tools/portOffset')>(
-    '../../emulators/tools/portOffset',
-  );
-  return {
-    __esModule: true,
-    default: { expoConfig: { extra: { useEmulators: true, emulatorHost: '127.0.0.2', emulatorPortOffset: portOffsetSetting() } } },
-  };
-});
+jest.mock('expo-constants', () =>
+  jest
+    .requireActual<typeof import('../../emulators/testing/emulatorBuild')>('../../emulators/testing/emulatorBuild')
+    .emulatorBuildConstants({ emulatorHost: '127.0.0.2' }),
+);
 
 type Received = { path: string; body: unknown };
 
