@@ -420,10 +420,16 @@ function launch(
   const storageRules = writeStorageRulesJar(CACHE);
   const logFile = path.join(runDir, 'emulators.log');
 
+  // The Storage emulator keeps its files in the temp folder and removes them when it stops: each run
+  // gets a folder of its own, so that stopping one environment leaves the others' objects alone.
+  const temp = path.join(runDir, 'tmp');
+  rmSync(temp, { recursive: true, force: true });
+  mkdirSync(temp, { recursive: true });
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     FIRESTORE_EMULATOR_BINARY_PATH: launcher,
     STORAGE_EMULATOR_BINARY_PATH: storageRules,
+    TMPDIR: temp,
     NO_UPDATE_NOTIFIER: '1',
   };
   for (const name of INHERITED_EMULATOR_VARIABLES) delete env[name];
