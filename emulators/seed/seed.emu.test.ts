@@ -4,12 +4,20 @@ import { collection, doc, getDoc, getDocs, orderBy, query } from 'firebase/fires
 import { paths, zInvite, zMember, zMessage, zRoom, zUser } from '@/domain';
 import { auth, db, parseDoc, parseDocs } from '@/foundation/backend';
 
-import { seed, SEED_OPEN_INVITE_TOKEN, SEED_ROOM_ID, SEED_USER_NAMES, seedSettings, seedUid } from '.';
+import { adminDb } from '../testing/admin';
+
+import { seed, SEED_OPEN_INVITE_TOKEN, SEED_ROOM_ID, SEED_USER_NAMES, seedSettings, seedUid, type SeedUserName } from '.';
 
 const settings = { emailDomain: 'seed.example.test', password: 'not-the-default-1' };
 
+const signInAs = (name: SeedUserName) => signInWithEmailAndPassword(auth, `${name}@${settings.emailDomain}`, settings.password);
+
 beforeAll(async () => {
   await seed({ settings });
+});
+
+beforeEach(async () => {
+  await signInAs('orvo');
 });
 
 afterEach(async () => {
@@ -36,12 +44,13 @@ it('holds messages that the app reads in order, the newest copied into the room'
 });
 
 it('holds the open invite of the room', async () => {
-  const invite = parseDoc(zInvite, await getDoc(doc(db, paths.invite(SEED_OPEN_INVITE_TOKEN))));
+  // The app never reads invites; the backend does.
+  const invite = zInvite.parse((await adminDb.doc(paths.invite(SEED_OPEN_INVITE_TOKEN)).get()).data());
   expect(invite).toMatchObject({ roomId: SEED_ROOM_ID, kind: 'open' });
 });
 
 it.each(SEED_USER_NAMES)('lets %s sign in with the seed settings and finds a valid profile', async (name) => {
-  const credential = await signInWithEmailAndPassword(auth, `${name}@${settings.emailDomain}`, settings.password);
+  const credential = await signInAs(name);
   expect(credential.user.uid).toBe(seedUid(name));
   const profile = parseDoc(zUser, await getDoc(doc(db, paths.user(seedUid(name)))));
   expect(profile?.displayName.toLowerCase()).toBe(name);

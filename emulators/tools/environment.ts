@@ -231,11 +231,12 @@ function logTail(file: string, lines = 40): string {
 }
 
 // firebase-tools takes rules only from inside the folder of its configuration: each run gets a copy.
-const RULES_FILES = ['storage.rules'] as const;
+const RULES_FILES = ['firestore.rules', 'storage.rules'] as const;
 
 function firebaseJson(host: string, ports: EmulatorPorts, runDir: string): object {
   return {
     functions: [{ source: path.relative(runDir, path.join(EMULATORS, 'functions')), codebase: 'default', runtime: 'nodejs20' }],
+    firestore: { rules: 'firestore.rules' },
     storage: { rules: 'storage.rules' },
     emulators: {
       singleProjectMode: true,
