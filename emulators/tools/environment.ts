@@ -479,6 +479,8 @@ function launch(
       for (const pid of liveDescendants(pgid)) started.add(pid);
       const left = await stopTree(pgid, () => signalGroup(pgid, 'SIGINT'), STOP_GRACE_MS);
       for (const pid of started) if (isLive(pid)) process.kill(pid, 'SIGKILL');
+      // Function workers whose firebase-tools ended first belong to no tree any more, only to the group.
+      signalGroup(pgid, 'SIGKILL');
       release();
       if (left.length > 0) throw new Error(`Emulator processes would not stop: ${left.join(', ')}`);
     })();
