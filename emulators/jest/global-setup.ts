@@ -12,5 +12,6 @@ export default async function globalSetup(): Promise<void> {
   // For firebase-admin in tests, which finds the emulators only through these.
   process.env.FIRESTORE_EMULATOR_HOST = `${environment.host}:${environment.ports.firestore}`;
   process.env.FIREBASE_AUTH_EMULATOR_HOST = `${environment.host}:${environment.ports.auth}`;
+  process.env.FIREBASE_STORAGE_EMULATOR_HOST = `${environment.host}:${environment.ports.storage}`;
   process.env.GCLOUD_PROJECT = environment.projectId;
 }

@@ -3,17 +3,9 @@ import { deleteApp, getApps } from 'firebase/app';
 import { clearFirestore } from '../tools/environment';
 
 // expo-constants needs the native runtime; in Node the build block is that of an emulator build.
-jest.mock('expo-constants', () => {
-  const { portOffsetSetting } = jest.requireActual<typeof import('../tools/portOffset')>('../tools/portOffset');
-  return {
-    __esModule: true,
-    default: {
-      expoConfig: {
-        extra: { variant: 'test', useEmulators: true, emulatorHost: '127.0.0.1', emulatorPortOffset: portOffsetSetting() },
-      },
-    },
-  };
-});
+jest.mock('expo-constants', () =>
+  jest.requireActual<typeof import('../testing/emulatorBuild')>('../testing/emulatorBuild').emulatorBuildConstants(),
+);
 
 // Calls into the Functions emulator are slow on their first run (cold start).
 jest.setTimeout(60_000);

@@ -1,6 +1,6 @@
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth, type Auth } from 'firebase-admin/auth';
-import { getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 import type { z } from 'zod';
 
 import { paths, SYSTEM_SENDER, zInvite, zMember, zMessage, zRoom, zUser, type SystemKind } from '../../domain';
@@ -102,9 +102,45 @@ function messages(now: number): SeedMessage[] {
 
 export type SeedSummary = Readonly<{ users: readonly SeedUserName[]; roomId: string; messages: number }>;
 
+const STATS_SETTLE_MS = 15_000;
+
+/**
+ * Removes the seed room with everything under it and its invites, so that it is written anew: a room
+ * written over would be recorded as a member's change, with a revision and a system message. The
+ * backend reacts to some removals; the order below keeps those reactions off the new room.
+ */
+async function removeSeedRoom(db: Firestore): Promise<void> {
+  const room = db.doc(paths.room(SEED_ROOM_ID));
+  // A widget first, then its items: their triggers find no widget to announce a change of.
+  for (const widget of (await room.collection('widgets').get()).docs) {
+    await widget.ref.delete();
+    await db.recursiveDelete(widget.ref.collection('items'));
+  }
+  // Removed achievements come off their authors' statistics; wait for that while the old members are
+  // still there to take it, or it would land on the new ones.
+  const achievements = (await room.collection('achievements').get()).docs;
+  if (achievements.length > 0) {
+    await Promise.all(achievements.map((achievement) => achievement.ref.delete()));
+    const until = Date.now() + STATS_SETTLE_MS;
+    for (;;) {
+      const members = await room.collection('members').get();
+      const counted = members.docs.some((member) => {
+        const count: unknown = member.get('stats.count');
+        return typeof count === 'number' && count > 0;
+      });
+      if (!counted || Date.now() > until) break;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  await db.recursiveDelete(room);
+  const invites = await db.collection(paths.invites()).where('roomId', '==', SEED_ROOM_ID).get();
+  await Promise.all(invites.docs.map((invite) => invite.ref.delete()));
+}
+
 /**
  * Writes the seed users (Auth accounts and profiles) and the seeded challenge room with its members,
- * open invite and messages into the emulators. Running it again resets them.
+ * open invite and messages into the emulators. Running it again resets them: the room holds only
+ * what the seed writes, with no revision or message of a change.
  */
 export async function seed(target: SeedTarget = {}): Promise<SeedSummary> {
   const host = target.host ?? '127.0.0.1';
@@ -123,6 +159,7 @@ export async function seed(target: SeedTarget = {}): Promise<SeedSummary> {
     const at = (millis: number) => Timestamp.fromMillis(millis);
     const creator = seedUid('orvo');
     const created = now - 3 * DAY;
+    await removeSeedRoom(db);
 
     for (const name of SEED_USER_NAMES) {
       await upsertUser(auth, name, settings);

@@ -1,15 +1,37 @@
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { collection, doc, getDoc, getDocs, orderBy, query } from 'firebase/firestore';
+import {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+} from 'firebase/firestore';
 
 import { paths, zInvite, zMember, zMessage, zRoom, zUser } from '@/domain';
-import { auth, db, parseDoc, parseDocs } from '@/foundation/backend';
+import { auth, call, db, parseDoc, parseDocs } from '@/foundation/backend';
 
-import { seed, SEED_OPEN_INVITE_TOKEN, SEED_ROOM_ID, SEED_USER_NAMES, seedSettings, seedUid } from '.';
+import { adminDb } from '../testing/admin';
+import { readRoom, revisionsOf, settle } from '../testing/rooms';
+import { waitFor } from '../testing/waitFor';
+
+import { seed, SEED_OPEN_INVITE_TOKEN, SEED_ROOM_ID, SEED_USER_NAMES, seedSettings, seedUid, type SeedUserName } from '.';
 
 const settings = { emailDomain: 'seed.example.test', password: 'not-the-default-1' };
 
+const signInAs = (name: SeedUserName) => signInWithEmailAndPassword(auth, `${name}@${settings.emailDomain}`, settings.password);
+
 beforeAll(async () => {
   await seed({ settings });
+});
+
+beforeEach(async () => {
+  await signInAs('orvo');
 });
 
 afterEach(async () => {
@@ -36,12 +58,13 @@ it('holds messages that the app reads in order, the newest copied into the room'
 });
 
 it('holds the open invite of the room', async () => {
-  const invite = parseDoc(zInvite, await getDoc(doc(db, paths.invite(SEED_OPEN_INVITE_TOKEN))));
+  // The app never reads invites; the backend does.
+  const invite = zInvite.parse((await adminDb.doc(paths.invite(SEED_OPEN_INVITE_TOKEN)).get()).data());
   expect(invite).toMatchObject({ roomId: SEED_ROOM_ID, kind: 'open' });
 });
 
 it.each(SEED_USER_NAMES)('lets %s sign in with the seed settings and finds a valid profile', async (name) => {
-  const credential = await signInWithEmailAndPassword(auth, `${name}@${settings.emailDomain}`, settings.password);
+  const credential = await signInAs(name);
   expect(credential.user.uid).toBe(seedUid(name));
   const profile = parseDoc(zUser, await getDoc(doc(db, paths.user(seedUid(name)))));
   expect(profile?.displayName.toLowerCase()).toBe(name);
@@ -51,8 +74,57 @@ it('refuses the seed users a wrong password', async () => {
   await expect(signInWithEmailAndPassword(auth, `orvo@${settings.emailDomain}`, 'wrong-password')).rejects.toThrow();
 });
 
-it('can be run again over its own data', async () => {
-  await expect(seed({ settings })).resolves.toMatchObject({ roomId: SEED_ROOM_ID });
+async function documentIds(path: string): Promise<string[]> {
+  return (await adminDb.collection(path).get()).docs.map((snap) => snap.id).sort();
+}
+
+it('resets the room when run again: what members did since is gone, and the new seed records no change', async () => {
+  const seeded = { messages: await documentIds(paths.messages(SEED_ROOM_ID)), room: await readRoom(SEED_ROOM_ID) };
+  const kesa = seedUid('kesa');
+  await signInAs('kesa');
+  const stamp = { updatedBy: kesa, updatedAt: serverTimestamp() };
+  await updateDoc(doc(db, paths.room(SEED_ROOM_ID)), { name: 'Picos', ...stamp });
+  await addDoc(collection(db, paths.messages(SEED_ROOM_ID)), { type: 'text', senderId: kesa, text: 'Hola', createdAt: serverTimestamp() });
+  await addDoc(collection(db, paths.achievements(SEED_ROOM_ID)), {
+    uid: kesa,
+    values: { peak: 'Aneto', ascent: 1200 },
+    formVersion: 1,
+    happenedAt: Timestamp.now(),
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+  });
+  const widget = await addDoc(collection(db, paths.widgets(SEED_ROOM_ID)), {
+    type: 'list',
+    schemaVersion: 1,
+    title: 'Material',
+    order: 1,
+    data: {},
+    createdBy: kesa,
+    createdAt: serverTimestamp(),
+    ...stamp,
+  });
+  await setDoc(doc(collection(db, paths.widgetItems(SEED_ROOM_ID, widget.id))), { text: 'Cuerda', done: false, order: 1, ...stamp });
+  await call('createPersonalInvite', { roomId: SEED_ROOM_ID });
+  await waitFor(async () => (await adminDb.doc(paths.member(SEED_ROOM_ID, kesa)).get()).get('stats.count') === 1, {
+    what: 'the achievement counted',
+  });
+  await settle(SEED_ROOM_ID);
+  expect((await revisionsOf(SEED_ROOM_ID)).length).toBeGreaterThan(0);
+
+  await seed({ settings });
+  await settle(SEED_ROOM_ID);
+
+  expect(await documentIds(paths.messages(SEED_ROOM_ID))).toEqual(seeded.messages);
+  expect(await revisionsOf(SEED_ROOM_ID)).toEqual([]);
+  for (const collectionOf of [paths.achievements, paths.widgets]) expect(await documentIds(collectionOf(SEED_ROOM_ID))).toEqual([]);
+  expect(await documentIds(paths.widgetItems(SEED_ROOM_ID, widget.id))).toEqual([]);
+  const room = await readRoom(SEED_ROOM_ID);
+  expect(room).toMatchObject({ name: seeded.room?.name, challenge: { podium: [] } });
+  expect(room?.lastMessage?.text).toBe(seeded.room?.lastMessage?.text);
+  const members = await adminDb.collection(paths.members(SEED_ROOM_ID)).get();
+  expect(members.docs.map((member) => member.get('stats'))).toEqual(SEED_USER_NAMES.map(() => ({ count: 0, sums: {} })));
+  const invites = await adminDb.collection(paths.invites()).where('roomId', '==', SEED_ROOM_ID).get();
+  expect(invites.docs.map((invite) => invite.id)).toEqual([SEED_OPEN_INVITE_TOKEN]);
 });
 
 it('takes its settings from the environment, with the development defaults of emulator builds', () => {

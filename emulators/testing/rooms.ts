@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { addDoc, collection, serverTimestamp } from 'firebase/firestore';
+import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 import type { z } from 'zod';
 
 import { paths, zMember, zMessage, zRevision, zRoom, type FormField, type Ranking } from '../../domain';
@@ -92,13 +92,58 @@ export async function join(user: TestUser, roomId: string): Promise<void> {
   await call('acceptInvite', { token: room.openInviteToken });
 }
 
+const QUIET_MS = 1500;
+const SETTLE_TIMEOUT_MS = 30_000;
+
+/** When each document of the room and of its collections was last written, as one text. */
+async function writeTimes(roomId: string): Promise<string> {
+  const room = adminDb.doc(paths.room(roomId));
+  const [snap, collections] = await Promise.all([room.get(), room.listCollections()]);
+  const times = [`room ${snap.updateTime?.valueOf() ?? '-'}`];
+  for (const collection of collections.sort((a, b) => a.id.localeCompare(b.id))) {
+    const docs = await collection.get();
+    times.push(`${collection.id} ${docs.docs.map((doc) => `${doc.id}@${doc.updateTime.valueOf()}`).join(',')}`);
+  }
+  return times.join('\n');
+}
+
 /**
- * Sends a text as the user and waits until the backend has made it the room's last message. The
- * backend handles writes in the order they come, so its reactions to everything written before are
- * in by then too: how a test makes sure that something did not happen.
+ * Waits until nothing in the room has been written for a while: the backend's reactions to what a
+ * test did have landed, whatever order they come in. How a test makes sure that something did not
+ * happen.
+ */
+export async function settle(roomId: string): Promise<void> {
+  const until = Date.now() + SETTLE_TIMEOUT_MS;
+  let last = await writeTimes(roomId);
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < QUIET_MS) {
+    if (Date.now() > until) throw new Error(`Room ${roomId} was still being written after ${SETTLE_TIMEOUT_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const now = await writeTimes(roomId);
+    if (now !== last) {
+      last = now;
+      quietSince = Date.now();
+    }
+  }
+}
+
+/**
+ * Sends a text in the user's name (written as the backend would, so it lands in any room), waits for
+ * the backend's reaction to it (its copy as the room's last message, or a newer message's), then for
+ * the room to settle.
  */
 export async function sendAndSettle(user: TestUser, roomId: string): Promise<void> {
   const text = `marca ${newRoomId()}`;
-  await addDoc(collection(user.db, paths.messages(roomId)), { type: 'text', senderId: user.uid, text, createdAt: serverTimestamp() });
-  await waitFor(async () => (await readRoom(roomId))?.lastMessage?.text === text, { what: `"${text}" as the last message` });
+  const ref = adminDb.collection(paths.messages(roomId)).doc();
+  await ref.set({ type: 'text', senderId: user.uid, text, createdAt: FieldValue.serverTimestamp() });
+  const sentAt: unknown = (await ref.get()).get('createdAt');
+  if (!(sentAt instanceof Timestamp)) throw new Error(`"${text}" has no time`);
+  await waitFor(
+    async () => {
+      const at: unknown = (await adminDb.doc(paths.room(roomId)).get()).get('lastMessage.at');
+      return at instanceof Timestamp && at.toMillis() >= sentAt.toMillis();
+    },
+    { what: `"${text}" copied as the last message` },
+  );
+  await settle(roomId);
 }

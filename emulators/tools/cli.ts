@@ -1,6 +1,6 @@
 import { seed, seedSettings } from '../seed';
 
-import { startEmulators, type Environment } from './environment';
+import { startEmulators, storageBucket, type Environment } from './environment';
 import { parsePortOffset, portOffsetSetting } from './portOffset';
 
 type Options = { seed: boolean; check: boolean; portOffset: number };
@@ -22,7 +22,7 @@ function describe(environment: Environment): string {
   const { host, ports, projectId } = environment;
   return (
     `Emulators of ${projectId} ready: Auth ${host}:${ports.auth}, Firestore ${host}:${ports.firestore}, ` +
-    `Functions ${host}:${ports.functions}.`
+    `Functions ${host}:${ports.functions}, Storage ${host}:${ports.storage} (bucket ${storageBucket(projectId)}).`
   );
 }
 

@@ -6,7 +6,9 @@ import path from 'node:path';
 
 import { checkJava, emulatorPorts, findFirestoreEmulatorJar, isEnvironmentRunning, startEmulators } from './environment';
 import { writeLauncherJar } from './launcherJar';
+import { portOffsetSetting } from './portOffset';
 import { isLive, liveDescendants } from './processTree';
+import { writeStorageRulesJar } from './storageRulesJar';
 
 let scratch: string;
 beforeAll(() => {
@@ -42,6 +44,24 @@ describe('what the machine must have', () => {
     expect(() => checkJava({ PATH: path.join(scratch, 'no-java-here') })).toThrow(/openjdk-17-jre-headless/);
   });
 
+  it('builds a stand-in for the Storage rules runtime that loads every ruleset and permits every request', () => {
+    const jar = writeStorageRulesJar(path.join(scratch, 'storage-rules'));
+    expect(writeStorageRulesJar(path.join(scratch, 'storage-rules'))).toBe(jar);
+    const requests = [
+      { action: 'load_ruleset', context: { rulesetName: '0', source: { files: [{ name: 'r', content: '"id":9}' }] } }, id: 0 },
+      { action: 'verify', context: { path: '/b/demo-tuvro.appspot.com/o/a.jpg', variables: { id: 5 } }, id: 1 },
+    ];
+    const output = execFileSync('java', ['-jar', jar, 'serve'], {
+      encoding: 'utf8',
+      input: requests.map((request) => JSON.stringify(request)).join('\n') + '\n',
+    });
+    expect(output.trim().split('\n').map((line) => JSON.parse(line) as unknown)).toEqual([
+      { id: -1, status: 'ok', errors: [], warnings: [], result: {} },
+      { id: 0, status: 'ok', errors: [], warnings: [], result: { rulesVersion: 2 } },
+      { id: 1, status: 'ok', errors: [], warnings: [], result: { permit: true } },
+    ]);
+  });
+
   it('makes a launcher that starts the installed emulator', () => {
     const launcher = writeLauncherJar(findFirestoreEmulatorJar(), path.join(scratch, 'launcher'));
     const usage = execFileSync('java', ['-jar', launcher, '--help'], { encoding: 'utf8' });
@@ -58,7 +78,8 @@ function portFree(port: number): Promise<boolean> {
 }
 
 it('starts a second environment on other ports and leaves nothing behind when stopped', async () => {
-  const offset = 17;
+  // Beside this run's own environment, whichever offset the checkout uses.
+  const offset = portOffsetSetting() + 17;
   const environment = await startEmulators({ portOffset: offset });
   const ports = emulatorPorts(offset);
   expect(environment.ports).toEqual(ports);

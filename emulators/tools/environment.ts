@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { closeSync, copyFileSync, existsSync, mkdirSync, openSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,8 +9,12 @@ import { DEMO_PROJECT_ID, EMULATOR_PORTS, FUNCTIONS_REGION } from '../../foundat
 import { writeLauncherJar } from './launcherJar';
 import { portOffsetSetting } from './portOffset';
 import { isLive, liveDescendants, stopTree } from './processTree';
+import { writeStorageRulesJar } from './storageRulesJar';
 
 export const EMULATOR_HOST = '127.0.0.1';
+
+/** The bucket of the demo project, as an emulator build of the app names it. */
+export const storageBucket = (projectId: string = DEMO_PROJECT_ID): string => `${projectId}.appspot.com`;
 
 export type Settings = Readonly<Record<string, string | undefined>>;
 
@@ -80,18 +84,22 @@ const EMULATORS = findEmulatorsFolder();
 const ROOT = path.dirname(EMULATORS);
 const CACHE = path.join(EMULATORS, '.cache');
 
-/** Every port of one environment; by default moved by the checkout's port offset setting. */
+/**
+ * Every port of one environment; by default moved by the checkout's port offset setting. The ports
+ * only firebase-tools uses end in digits of their own (10, 20, 50, 90, 70), apart from those of the
+ * app's ports (99, 80, 01), so that checkouts whose offsets differ by hundreds never meet on them.
+ */
 export function emulatorPorts(offset = portOffsetSetting()): EmulatorPorts {
   return Object.freeze({
     auth: EMULATOR_PORTS.auth + offset,
     firestore: EMULATOR_PORTS.firestore + offset,
     functions: EMULATOR_PORTS.functions + offset,
     storage: EMULATOR_PORTS.storage + offset,
-    hub: 4400 + offset,
-    logging: 4500 + offset,
+    hub: 4410 + offset,
+    logging: 4420 + offset,
     firestoreWebsocket: 9150 + offset,
-    eventarc: 9299 + offset,
-    tasks: 9499 + offset,
+    eventarc: 9290 + offset,
+    tasks: 9470 + offset,
   });
 }
 
@@ -108,11 +116,11 @@ export function checkJava(env: Settings = process.env): void {
   const result = spawnSync('java', ['-version'], { encoding: 'utf8', env: { ...env } as NodeJS.ProcessEnv });
   const install = 'install a Java runtime, 17 or newer (Debian: apt-get install openjdk-17-jre-headless), and put `java` on PATH';
   if (result.error !== undefined) {
-    throw new Error(`The Cloud Firestore emulator needs Java, and none was found: ${install}.`);
+    throw new Error(`The Firestore and Storage emulators need Java, and none was found: ${install}.`);
   }
   const major = javaMajorVersion(`${result.stderr}${result.stdout}`);
   if (major !== null && major < 17) {
-    throw new Error(`The Cloud Firestore emulator needs Java 17 or newer, found Java ${major}: ${install}.`);
+    throw new Error(`The Firestore and Storage emulators need Java 17 or newer, found Java ${major}: ${install}.`);
   }
 }
 
@@ -172,6 +180,12 @@ function probes(host: string, ports: EmulatorPorts, projectId: string): Probe[] 
     },
     { name: 'firestore', check: async () => (await answers(`http://${host}:${ports.firestore}/`)) !== null },
     {
+      // Listing goes through the rules runtime, so an answer shows that the stand-in works too.
+      name: 'storage',
+      check: async () =>
+        (await answers(`http://${host}:${ports.storage}/v0/b/${storageBucket(projectId)}/o`))?.includes('"items"') ?? false,
+    },
+    {
       // Answers only once the functions are loaded, which is what the tests need.
       name: 'functions',
       check: async () => {
@@ -186,7 +200,7 @@ function probes(host: string, ports: EmulatorPorts, projectId: string): Probe[] 
   ];
 }
 
-/** True when Auth, Firestore and Functions of this project all answer on the ports. */
+/** True when Auth, Firestore, Storage and Functions of this project all answer on the ports. */
 export async function isEnvironmentRunning(
   ports: EmulatorPorts = emulatorPorts(),
   projectId: string = DEMO_PROJECT_ID,
@@ -216,14 +230,20 @@ function logTail(file: string, lines = 40): string {
   }
 }
 
+// firebase-tools takes rules only from inside the folder of its configuration: each run gets a copy.
+const RULES_FILES = ['firestore.rules', 'storage.rules'] as const;
+
 function firebaseJson(host: string, ports: EmulatorPorts, runDir: string): object {
   return {
     functions: [{ source: path.relative(runDir, path.join(EMULATORS, 'functions')), codebase: 'default', runtime: 'nodejs20' }],
+    firestore: { rules: 'firestore.rules' },
+    storage: { rules: 'storage.rules' },
     emulators: {
       singleProjectMode: true,
       auth: { host, port: ports.auth },
       firestore: { host, port: ports.firestore, websocketPort: ports.firestoreWebsocket },
       functions: { host, port: ports.functions },
+      storage: { host, port: ports.storage },
       hub: { host, port: ports.hub },
       logging: { host, port: ports.logging },
       eventarc: { host, port: ports.eventarc },
@@ -336,8 +356,9 @@ async function waitForFreePorts(host: string, ports: EmulatorPorts): Promise<voi
 }
 
 /**
- * Starts the Auth, Functions and Cloud Firestore emulators (the emulator code must be built) and
- * resolves once each answers. Fails with what to install when Java or the Firestore emulator is missing.
+ * Starts the Auth, Functions, Cloud Firestore and Cloud Storage emulators (the emulator code must be
+ * built) and resolves once each answers. Fails with what to install when Java, the JDK's compiler or
+ * the Firestore emulator is missing.
  */
 export async function startEmulators(options: StartOptions = {}): Promise<Environment> {
   const host = EMULATOR_HOST;
@@ -395,10 +416,23 @@ function launch(
 ): Launched {
   const config = path.join(runDir, 'firebase.json');
   writeFileSync(config, JSON.stringify(firebaseJson(host, ports, runDir), null, 2));
+  for (const file of RULES_FILES) copyFileSync(path.join(EMULATORS, file), path.join(runDir, file));
   const launcher = writeLauncherJar(emulatorJar, runDir);
+  const storageRules = writeStorageRulesJar(CACHE);
   const logFile = path.join(runDir, 'emulators.log');
 
-  const env: NodeJS.ProcessEnv = { ...process.env, FIRESTORE_EMULATOR_BINARY_PATH: launcher, NO_UPDATE_NOTIFIER: '1' };
+  // The Storage emulator keeps its files in the temp folder and removes them when it stops: each run
+  // gets a folder of its own, so that stopping one environment leaves the others' objects alone.
+  const temp = path.join(runDir, 'tmp');
+  rmSync(temp, { recursive: true, force: true });
+  mkdirSync(temp, { recursive: true });
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    FIRESTORE_EMULATOR_BINARY_PATH: launcher,
+    STORAGE_EMULATOR_BINARY_PATH: storageRules,
+    TMPDIR: temp,
+    NO_UPDATE_NOTIFIER: '1',
+  };
   for (const name of INHERITED_EMULATOR_VARIABLES) delete env[name];
 
   const firebase = require.resolve('firebase-tools/lib/bin/firebase.js', { paths: [ROOT] });
@@ -409,7 +443,7 @@ function launch(
     firebase,
     'emulators:start',
     '--only',
-    'auth,functions,firestore',
+    'auth,functions,firestore,storage',
     '--project',
     projectId,
     '--config',
@@ -445,6 +479,8 @@ function launch(
       for (const pid of liveDescendants(pgid)) started.add(pid);
       const left = await stopTree(pgid, () => signalGroup(pgid, 'SIGINT'), STOP_GRACE_MS);
       for (const pid of started) if (isLive(pid)) process.kill(pid, 'SIGKILL');
+      // Function workers whose firebase-tools ended first belong to no tree any more, only to the group.
+      signalGroup(pgid, 'SIGKILL');
       release();
       if (left.length > 0) throw new Error(`Emulator processes would not stop: ${left.join(', ')}`);
     })();

@@ -7,15 +7,11 @@ import { captureDiagnostics, type InvitePreview } from '@/domain';
 
 import { call, CallableError, deleteAccount, duplicateRoom, emulatorPorts, errorKey, reportContent } from '.';
 
-jest.mock('expo-constants', () => {
-  const { portOffsetSetting } = jest.requireActual<typeof import('../../emulators/tools/portOffset')>(
-    '../../emulators/tools/portOffset',
-  );
-  return {
-    __esModule: true,
-    default: { expoConfig: { extra: { useEmulators: true, emulatorHost: '127.0.0.2', emulatorPortOffset: portOffsetSetting() } } },
-  };
-});
+jest.mock('expo-constants', () =>
+  jest
+    .requireActual<typeof import('../../emulators/testing/emulatorBuild')>('../../emulators/testing/emulatorBuild')
+    .emulatorBuildConstants({ emulatorHost: '127.0.0.2' }),
+);
 
 type Received = { path: string; body: unknown };
 

@@ -8,8 +8,10 @@ it('points the instances at the emulators once, at start-up', async () => {
   expect(projectId).toBe('demo-tuvro');
   expect(emulatorPorts.auth).toBe(EMULATOR_PORTS.auth + portOffsetSetting());
   expect(auth.emulatorConfig).toMatchObject({ host: '127.0.0.1', port: emulatorPorts.auth, protocol: 'http' });
-  await getDoc(doc(db, 'rooms/seedRoomPicos3000aaa'));
+  // Signed out, the emulator's security rules refuse the read: the answer comes from the emulator.
+  const refused = { code: 'permission-denied' };
+  await expect(getDoc(doc(db, 'rooms/seedRoomPicos3000aaa'))).rejects.toMatchObject(refused);
   // Firestore refuses new settings once used: a second wiring would throw here.
   expect(() => connectEmulators()).not.toThrow();
-  await expect(getDoc(doc(db, 'rooms/seedRoomPicos3000aaa'))).resolves.toBeDefined();
+  await expect(getDoc(doc(db, 'rooms/seedRoomPicos3000aaa'))).rejects.toMatchObject(refused);
 });

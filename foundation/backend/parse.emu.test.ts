@@ -12,7 +12,13 @@ import {
   type DocumentSnapshot,
 } from 'firebase/firestore';
 
-import { captureDiagnostics, zMessage } from '@/domain';
+import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
+
+import { captureDiagnostics, paths, zMessage } from '@/domain';
+
+import { adminDb } from '../../emulators/testing/admin';
+import { newRoomId } from '../../emulators/testing/rooms';
+import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
 
 import { db, parseDoc, parseDocs } from '.';
 
@@ -22,23 +28,34 @@ beforeEach(() => {
 });
 afterEach(() => diagnostics.stop());
 
-let rooms = 0;
-const freshRoom = () => `parseRoom${++rooms}`;
+// The app reads as a member of each room; the documents it reads are written as the backend would.
+let reader: TestUser;
+beforeAll(async () => {
+  reader = await createTestUser('Lector');
+  await actAs(reader);
+});
 
-const text = (body: string, at: number) => ({ type: 'text', senderId: 'u1', text: body, createdAt: Timestamp.fromMillis(at) });
+async function freshRoom(): Promise<string> {
+  const roomId = newRoomId();
+  await adminDb.doc(paths.room(roomId)).set({ status: 'active', memberIds: [reader.uid] });
+  return roomId;
+}
+
+const write = (path: string, data: Record<string, unknown>) => adminDb.doc(path).set(data);
+const text = (body: string, at: number) => ({ type: 'text', senderId: 'u1', text: body, createdAt: AdminTimestamp.fromMillis(at) });
 // Wrong on four counts: type, sender, text and time.
 const broken = { type: 'shout', senderId: '', text: 7, createdAt: 'yesterday' };
 
 describe('parseDoc', () => {
   it('gives null for a missing document, without a warning', async () => {
-    const snap = await getDoc(doc(db, `rooms/${freshRoom()}/messages/none`));
+    const snap = await getDoc(doc(db, `rooms/${await freshRoom()}/messages/none`));
     expect(parseDoc(zMessage, snap)).toBeNull();
     expect(diagnostics.entries).toEqual([]);
   });
 
   it('gives the record with its id added last', async () => {
-    const path = `rooms/${freshRoom()}/messages/m1`;
-    await setDoc(doc(db, path), { ...text('hola', 1_700_000_000_000), unknownField: true });
+    const path = `rooms/${await freshRoom()}/messages/m1`;
+    await write(path, { ...text('hola', 1_700_000_000_000), unknownField: true });
     const record = parseDoc(zMessage, await getDoc(doc(db, path)));
     expect(record).toMatchObject({ id: 'm1', type: 'text', senderId: 'u1', text: 'hola' });
     expect(record?.createdAt.toMillis()).toBe(1_700_000_000_000);
@@ -47,8 +64,8 @@ describe('parseDoc', () => {
   });
 
   it('gives null and one warning with the path and the first three problems for an invalid document', async () => {
-    const path = `rooms/${freshRoom()}/messages/bad`;
-    await setDoc(doc(db, path), broken);
+    const path = `rooms/${await freshRoom()}/messages/bad`;
+    await write(path, broken);
     expect(parseDoc(zMessage, await getDoc(doc(db, path)))).toBeNull();
     expect(diagnostics.entries).toHaveLength(1);
     const heading = diagnostics.entries[0]?.message;
@@ -59,7 +76,7 @@ describe('parseDoc', () => {
   });
 
   it('reads a server time that is still pending as its local estimate', async () => {
-    const ref = doc(db, `rooms/${freshRoom()}/messages/fresh`);
+    const ref = doc(db, `rooms/${await freshRoom()}/messages/fresh`);
     const pending = await new Promise<DocumentSnapshot>((resolve) => {
       const stop = onSnapshot(ref, { includeMetadataChanges: true }, (snap) => {
         if (snap.exists() && snap.metadata.hasPendingWrites) {
@@ -67,7 +84,7 @@ describe('parseDoc', () => {
           resolve(snap);
         }
       });
-      void setDoc(ref, { type: 'text', senderId: 'u1', text: 'recién escrito', createdAt: serverTimestamp() });
+      void setDoc(ref, { type: 'text', senderId: reader.uid, text: 'recién escrito', createdAt: serverTimestamp() });
     });
     expect(pending.data()?.createdAt).toBeNull();
     const record = parseDoc(zMessage, pending);
@@ -79,13 +96,13 @@ describe('parseDoc', () => {
 
 describe('parseDocs', () => {
   it('keeps the valid records in the order of the result, warning once per invalid document', async () => {
-    const room = freshRoom();
+    const room = await freshRoom();
     const at = 1_700_000_000_000;
-    await setDoc(doc(db, `rooms/${room}/messages/a`), text('uno', at));
-    await setDoc(doc(db, `rooms/${room}/messages/b`), { ...broken, createdAt: Timestamp.fromMillis(at + 1) });
-    await setDoc(doc(db, `rooms/${room}/messages/c`), text('tres', at + 2));
-    await setDoc(doc(db, `rooms/${room}/messages/d`), { type: 'text', senderId: 'u2', text: '   ', createdAt: Timestamp.fromMillis(at + 3) });
-    await setDoc(doc(db, `rooms/${room}/messages/e`), text('cinco', at + 4));
+    await write(`rooms/${room}/messages/a`, text('uno', at));
+    await write(`rooms/${room}/messages/b`, { ...broken, createdAt: AdminTimestamp.fromMillis(at + 1) });
+    await write(`rooms/${room}/messages/c`, text('tres', at + 2));
+    await write(`rooms/${room}/messages/d`, { type: 'text', senderId: 'u2', text: '   ', createdAt: AdminTimestamp.fromMillis(at + 3) });
+    await write(`rooms/${room}/messages/e`, text('cinco', at + 4));
 
     const newestFirst = await getDocs(query(collection(db, `rooms/${room}/messages`), orderBy('createdAt', 'desc')));
     expect(parseDocs(zMessage, newestFirst).map((record) => record.id)).toEqual(['e', 'c', 'a']);
@@ -96,7 +113,7 @@ describe('parseDocs', () => {
   });
 
   it('gives an empty list for an empty result', async () => {
-    const empty = await getDocs(collection(db, `rooms/${freshRoom()}/messages`));
+    const empty = await getDocs(collection(db, `rooms/${await freshRoom()}/messages`));
     expect(parseDocs(zMessage, empty)).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import {
   FIELDS,
   createChallenge,
   createEvent,
+  join,
   messagesOf,
   newRoomId,
   readRoom,
@@ -43,6 +44,7 @@ async function announcements(roomId: string) {
 describe('room revisions', () => {
   it('records a rename and a change of dates as one revision with a message for each', async () => {
     const roomId = await createEvent(orvo, { endsAt: 1_800_000_000_000 });
+    await join(kesa, roomId);
     await writeRoom(kesa, roomId, { name: 'Cena de fin de curso', startsAt: Timestamp.fromMillis(1_700_000_000_000) });
 
     const [revision] = await revisions(roomId, 1);
@@ -96,6 +98,7 @@ describe('room revisions', () => {
 
   it('records a restore as such and takes the restore mark off the room', async () => {
     const roomId = await createEvent(orvo);
+    await join(kesa, roomId);
     await writeRoom(orvo, roomId, { name: 'Otra' });
     const [renamed] = await revisions(roomId, 1);
     await writeRoom(kesa, roomId, { name: 'Cena de clase', [RESTORED_FROM_KEY]: renamed?.id });
@@ -174,6 +177,7 @@ describe('widget revisions', () => {
 
   it('records a widget from its creation to its removal, each with its message', async () => {
     const roomId = await createEvent(orvo);
+    await join(kesa, roomId);
     const widgetId = await addWidget(kesa, roomId);
     const [added] = await revisions(roomId, 1);
     expect(added).toMatchObject({
@@ -202,18 +206,26 @@ describe('widget revisions', () => {
     const roomId = await createEvent(orvo);
     const widgetId = await addWidget(orvo, roomId);
     await revisions(roomId, 1);
-    await updateDoc(doc(orvo.db, paths.widget(roomId, widgetId)), { order: 5, ...stamp(orvo) });
+    // The app never moves a widget; the backend may.
+    await adminDb.doc(paths.widget(roomId, widgetId)).update({ order: 5 });
     await sendAndSettle(orvo, roomId);
     expect(await revisionsOf(roomId)).toHaveLength(1);
   });
 
   it('records a restore of a removed widget', async () => {
     const roomId = await createEvent(orvo);
+    await join(kesa, roomId);
     const widgetId = await addWidget(orvo, roomId);
     const widget = doc(orvo.db, paths.widget(roomId, widgetId));
     await updateDoc(widget, { deletedAt: serverTimestamp(), ...stamp(orvo) });
     const [, removed] = await revisions(roomId, 2);
-    await updateDoc(widget, { title: 'Normas', data: { text: 'Puntualidad' }, deletedAt: deleteField(), [RESTORED_FROM_KEY]: removed?.id, ...stamp(kesa) });
+    await updateDoc(doc(kesa.db, paths.widget(roomId, widgetId)), {
+      title: 'Normas',
+      data: { text: 'Puntualidad' },
+      deletedAt: deleteField(),
+      [RESTORED_FROM_KEY]: removed?.id,
+      ...stamp(kesa),
+    });
 
     const restore = (await revisions(roomId, 3))[2];
     expect(restore).toMatchObject({ restoredFrom: removed?.id, after: { deleted: false }, by: kesa.uid });
@@ -231,6 +243,7 @@ describe('widget revisions', () => {
 describe('widget items', () => {
   it('announces a member\'s item changes once within the grouping window, and another member\'s apart', async () => {
     const roomId = await createEvent(orvo);
+    await join(kesa, roomId);
     const widgetId = 'asistencia';
     await setDoc(doc(orvo.db, paths.widget(roomId, widgetId)), {
       type: 'attendance',
