@@ -192,6 +192,7 @@ const allowed: Case[] = [
   ['a user reads the profile', ({ orvo }) => getDoc(doc(orvo.db, paths.user(orvo.uid)))],
   ['a user saves a device token', ({ orvo }) =>
     setDoc(doc(orvo.db, paths.device(orvo.uid, 'android-id')), { token: 'fcm-token', platform: 'android', updatedAt: serverTimestamp() })],
+  ['a user takes a device token away at sign-out', ({ orvo }) => deleteDoc(doc(orvo.db, paths.device(orvo.uid, 'android-id')))],
   ['a user marks a room read', ({ orvo, challenge }) =>
     setDoc(doc(orvo.db, paths.roomState(orvo.uid, challenge)), { lastReadAt: serverTimestamp() }, { merge: true })],
   ['a user mutes a room', ({ orvo, challenge }) =>
@@ -316,6 +317,7 @@ const refused: Case[] = [
     updateDoc(doc(orvo.db, paths.user(orvo.uid)), { termsAcceptedAt: Timestamp.fromMillis(0), updatedAt: serverTimestamp() })],
   ['a device of another user', ({ orvo, kesa }) =>
     setDoc(doc(orvo.db, paths.device(kesa.uid, 'android-id')), { token: 't', platform: 'android', updatedAt: serverTimestamp() })],
+  ['a device of another user taken away', ({ orvo, kesa }) => deleteDoc(doc(orvo.db, paths.device(kesa.uid, 'android-id')))],
   ['a room state of another user', ({ orvo, kesa, challenge }) =>
     setDoc(doc(orvo.db, paths.roomState(kesa.uid, challenge)), { muted: true }, { merge: true })],
   ['a room state pinned by the app', ({ orvo, challenge }) =>
