@@ -197,6 +197,7 @@ const allowed: Case[] = [
     setDoc(doc(orvo.db, paths.roomState(orvo.uid, challenge)), { lastReadAt: serverTimestamp() }, { merge: true })],
   ['a user mutes a room', ({ orvo, challenge }) =>
     setDoc(doc(orvo.db, paths.roomState(orvo.uid, challenge)), { muted: true }, { merge: true })],
+  ['a user reads a room that does not exist', ({ orvo }) => getDoc(doc(orvo.db, paths.room(newRoomId())))],
   ['a user reads the room states', ({ orvo }) => getDocs(collection(orvo.db, paths.roomStates(orvo.uid)))],
 
   // What members read.

@@ -6,15 +6,11 @@ import { CallableError, emulatorPorts, errorKey } from '@/foundation/backend';
 
 import { acceptInvite, createPersonalInvite, getInvitePreview } from '.';
 
-jest.mock('expo-constants', () => {
-  const { portOffsetSetting } = jest.requireActual<typeof import('../../emulators/tools/portOffset')>(
-    '../../emulators/tools/portOffset',
-  );
-  return {
-    __esModule: true,
-    default: { expoConfig: { extra: { useEmulators: true, emulatorHost: '127.0.0.3', emulatorPortOffset: portOffsetSetting() } } },
-  };
-});
+jest.mock('expo-constants', () =>
+  jest
+    .requireActual<typeof import('../../emulators/testing/emulatorBuild')>('../../emulators/testing/emulatorBuild')
+    .emulatorBuildConstants({ emulatorHost: '127.0.0.3' }),
+);
 
 const ROOM = 'Rm0123456789abcdefAB';
 const TOKEN = 'Tk0123456789abcdefABCD';
@@ -57,7 +53,7 @@ it.each([
 ])('fails a preview with %s as the generic error', async (_case, preview) => {
   answer = preview;
   const error = await failure(getInvitePreview(TOKEN));
-  expect(error).not.toBeInstanceOf(CallableError);
+  expect(error).toBeInstanceOf(CallableError);
   expect(errorKey(error)).toBe('errors.generic');
 });
 

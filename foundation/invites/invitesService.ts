@@ -1,9 +1,10 @@
-import { isRoomId, zGetInvitePreviewOutput, type InvitePreview } from '@/domain';
+import { isRoomId, type InvitePreview } from '@/domain';
 import { call } from '@/foundation/backend';
 
 /** The invite's preview; a result that is not a valid preview fails (shown as the generic error). */
 export async function getInvitePreview(token: string): Promise<InvitePreview> {
-  return zGetInvitePreviewOutput.parse(await call('getInvitePreview', { token }));
+  // The callable client checks the answer against its schema.
+  return call('getInvitePreview', { token });
 }
 
 export type AcceptedInvite = Readonly<{ roomId: string }>;

@@ -63,6 +63,7 @@ const useRoomsOf = ({ uid, status }: RoomsProps) => useRooms(uid, status);
 describe('useRooms', () => {
   it('gives an empty list for a user without rooms', async () => {
     const user = await createTestUser('Ana');
+    await actAs(user);
     const rooms = mount(useRoomsOf, { uid: user.uid, status: 'active' });
     expect(rooms.current()).toEqual({ data: [], loading: true, error: false });
     expect(await rooms.waitFor(loaded)).toEqual({ data: [], loading: false, error: false });
@@ -154,6 +155,8 @@ describe('useMembers', () => {
     const { owner, guest, roomId } = await roomWithTwo();
     await actAs(guest);
     await call('leaveRoom', { roomId });
+    // Those who left no longer read the room.
+    await actAs(owner);
     const members = mount(useMembers, roomId);
     const result = await members.waitFor((found) => found.data.some((member) => member.leftAt !== undefined));
     expect(ids(result).sort()).toEqual([owner.uid, guest.uid].sort());
