@@ -1,23 +1,16 @@
 import { FieldValue } from 'firebase-admin/firestore';
+import { createElement } from 'react';
+import { create } from 'react-test-renderer';
 
 import { captureDiagnostics, paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { quietRoom } from '../../emulators/testing/messages';
 import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
+import { collect, stopCollecting } from '../../emulators/testing/live';
 import { waitFor } from '../../emulators/testing/waitFor';
 
-import {
-  createWidget,
-  removeWidget,
-  removeWidgetItem,
-  restoreWidget,
-  setWidgetItem,
-  watchWidgetItems,
-  watchWidgets,
-  type WidgetItemRecord,
-  type WidgetsView,
-} from '.';
+import { createWidget, removeWidget, restoreWidget, useWidgets, watchWidgets, type WidgetsView } from '.';
 
 let orvo: TestUser;
 let lia: TestUser;
@@ -28,23 +21,7 @@ beforeAll(async () => {
   await actAs(orvo);
 });
 
-const stops: (() => void)[] = [];
-afterEach(() => {
-  for (const stop of stops.splice(0)) stop();
-});
-
-function latest<T>(subscribe: (push: (value: T) => void) => () => void) {
-  const seen: T[] = [];
-  stops.push(subscribe((value) => seen.push(value)));
-  return {
-    seen,
-    until: (test: (value: T) => boolean, what: string) =>
-      waitFor(() => {
-        const value = seen.at(-1);
-        return value !== undefined && test(value) ? value : undefined;
-      }, { what }),
-  };
-}
+afterEach(stopCollecting);
 
 const titles = (view: WidgetsView) => view.widgets.map((widget) => widget.title);
 
@@ -63,7 +40,7 @@ describe('watchWidgets', () => {
 
     const diagnostics = captureDiagnostics();
     try {
-      const view = latest<WidgetsView>((push) => watchWidgets(roomId, push));
+      const view = collect<WidgetsView>((push) => watchWidgets(roomId, push));
       const first = await view.until((shown) => !shown.loading, 'the first answer');
       expect(titles(first)).toEqual(['Uno', 'Desconocido', 'Siete']);
       expect(first.widgets.map((widget) => widget.id)).toEqual(['w1', 'w2', 'w7']);
@@ -75,7 +52,7 @@ describe('watchWidgets', () => {
 
   it('follows other members’ adds, removals and restores', async () => {
     const roomId = await quietRoom(orvo, lia);
-    const view = latest<WidgetsView>((push) => watchWidgets(roomId, push));
+    const view = collect<WidgetsView>((push) => watchWidgets(roomId, push));
     await view.until((shown) => !shown.loading && shown.widgets.length === 0, 'an empty room');
 
     await actAs(lia);
@@ -91,45 +68,39 @@ describe('watchWidgets', () => {
   });
 
   it('gives an empty list, no longer loading, when the query fails', async () => {
-    const view = latest<WidgetsView>((push) => watchWidgets('', push));
+    const view = collect<WidgetsView>((push) => watchWidgets('', push));
     expect(await view.until((shown) => !shown.loading, 'the failure')).toEqual({ widgets: [], loading: false });
   });
 });
 
-describe('watchWidgetItems', () => {
-  it('lists the items its type reads, with id and writer, and drops removed and unreadable ones', async () => {
-    const roomId = await quietRoom(orvo, lia);
-    const listId = await createWidget(roomId, orvo.uid, { type: 'list', title: 'Compra', order: 1, data: {} });
-    const items = adminDb.collection(paths.widgetItems(roomId, listId));
-    const stamp = { updatedBy: lia.uid, updatedAt: FieldValue.serverTimestamp() };
-    await items.doc('pan').set({ text: ' Pan ', done: false, order: 1, extra: 'no', ...stamp });
-    await items.doc('blanco').set({ text: '   ', done: false, order: 2, ...stamp });
-    await items.doc('quitado').set({ text: 'Hielo', done: true, order: 3, deletedAt: FieldValue.serverTimestamp(), ...stamp });
-    await items.doc('voto').set({ optionId: 'o1', ...stamp });
 
-    const view = latest<WidgetItemRecord<'list'>[]>((push) => watchWidgetItems(roomId, listId, 'list', push));
-    const shown = await view.until((list) => list.length > 0, 'the entries');
-    expect(shown).toEqual([{ text: 'Pan', done: false, order: 1, id: 'pan', updatedBy: lia.uid }]);
+describe('useWidgets', () => {
+  it('starts empty and loading again for another room, without the previous room’s widgets', async () => {
+    const first = await quietRoom(orvo, lia);
+    const second = await quietRoom(orvo, lia);
+    await createWidget(first, orvo.uid, { type: 'note', title: 'De la primera', order: 1, data: { text: '' } });
+    await createWidget(second, orvo.uid, { type: 'note', title: 'De la segunda', order: 1, data: { text: '' } });
+    const rendered: { roomId: string; view: WidgetsView }[] = [];
+    function Pane({ roomId }: { roomId: string }) {
+      rendered.push({ roomId, view: useWidgets(roomId) });
+      return null;
+    }
+    const shows = (roomId: string, title: string) =>
+      waitFor(() => rendered.at(-1)?.roomId === roomId && titles(rendered.at(-1)?.view ?? { widgets: [], loading: true }).join() === title, {
+        what: title,
+      });
 
-    await actAs(lia);
-    await setWidgetItem(roomId, listId, lia.uid, 'carbon', { text: 'Carbón', done: false, order: 4 });
-    await view.until((list) => list.some((item) => item.id === 'carbon'), 'the new entry');
-    await removeWidgetItem(roomId, listId, lia.uid, 'pan');
-    const after = await view.until((list) => !list.some((item) => item.id === 'pan'), 'the entry removed');
-    expect(after).toEqual([{ text: 'Carbón', done: false, order: 4, id: 'carbon', updatedBy: lia.uid }]);
-    await actAs(orvo);
-  });
-
-  it.each([
-    ['a poll', 'poll', { optionId: 'o2' }, [{ optionId: 'o2' }]],
-    ['an attendance call', 'attendance', { answer: 'maybe' }, [{ answer: 'maybe' }]],
-    ['a note, which has no items', 'note', { text: 'x' }, []],
-  ])('reads the items of %s by its type', async (_case, type, fields, expected) => {
-    const roomId = await quietRoom(orvo, lia);
-    const widgetId = 'w1';
-    await adminDb.doc(paths.widgetItem(roomId, widgetId, lia.uid)).set({ ...fields, updatedBy: lia.uid, updatedAt: FieldValue.serverTimestamp() });
-    const view = latest<WidgetItemRecord[]>((push) => watchWidgetItems(roomId, widgetId, type, push));
-    const shown = await view.until(() => true, 'the first answer');
-    expect(shown).toEqual(expected.map((item) => ({ ...item, id: lia.uid, updatedBy: lia.uid })));
+    const root = create(createElement(Pane, { roomId: first }));
+    try {
+      await shows(first, 'De la primera');
+      expect(rendered[0]?.view).toEqual({ widgets: [], loading: true });
+      root.update(createElement(Pane, { roomId: second }));
+      await shows(second, 'De la segunda');
+      const inSecond = rendered.filter((render) => render.roomId === second).map((render) => render.view);
+      expect(inSecond[0]).toEqual({ widgets: [], loading: true });
+      expect(inSecond.flatMap(titles)).not.toContain('De la primera');
+    } finally {
+      root.unmount();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { FieldValue } from 'firebase-admin/firestore';
 import { createElement } from 'react';
 import { create } from 'react-test-renderer';
 
-import { LIMITS, paths } from '@/domain';
+import { captureDiagnostics, LIMITS, paths } from '@/domain';
 import { db } from '@/foundation/backend';
 
 import { adminDb } from '../../emulators/testing/admin';
@@ -65,6 +65,8 @@ afterEach(() => {
   for (const watched of open.splice(0)) watched.close();
 });
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 const say = (user: TestUser, roomId: string, text: string) =>
   addDoc(collection(user.db, paths.messages(roomId)), { type: 'text', senderId: user.uid, text, createdAt: serverTimestamp() });
 
@@ -109,7 +111,7 @@ it('shows an own text at once as pending, and as confirmed once the server has i
     sent = sendText(roomId, orvo.uid, 'sin cobertura');
     const offline = await chat.until((view) => view.messages.at(-1)?.text === 'sin cobertura', 'the text sent offline');
     expect(offline.messages.at(-1)).toMatchObject({ senderId: orvo.uid, pending: true });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await sleep(300);
     expect(chat.views.at(-1)?.messages.at(-1)?.pending).toBe(true);
   } finally {
     await enableNetwork(db);
@@ -138,6 +140,44 @@ it('pages back from a first answer whose oldest message is an own text not yet c
   expect(stored).toEqual([...seeded, expect.any(String)]);
 });
 
+it('keeps own texts that later unconfirmed ones push out of the window, until the store confirms or refuses them', async () => {
+  const roomId = await quietRoom(orvo, lia);
+  const seeded = await seedMessages(roomId, lia.uid, 10);
+  const chat = watch(roomId);
+  await chat.loaded();
+  const diagnostics = captureDiagnostics();
+  await disableNetwork(db);
+  const sent: ReturnType<typeof sendText>[] = [];
+  try {
+    // Too large for the store: refused once the network is back. The first two are written a second
+    // before the rest, so they are the ones pushed out: local times of unconfirmed writes are
+    // compared to the second, and equal ones order by id.
+    sent.push(sendText(roomId, orvo.uid, 'rechazado', 'r'.repeat(1_100_000)));
+    await sleep(1100);
+    sent.push(sendText(roomId, orvo.uid, 'primero sin red'));
+    await sleep(1100);
+    for (let i = 1; i <= LIMITS.chatWindow; i++) sent.push(sendText(roomId, orvo.uid, `sin red ${i}`));
+    const offline = await chat.until((view) => view.messages.length === seeded.length + 2 + LIMITS.chatWindow, 'every offline text');
+    expect(offline.messages.slice(seeded.length, seeded.length + 2)).toEqual([
+      expect.objectContaining({ text: 'rechazado', pending: true }),
+      expect.objectContaining({ text: 'primero sin red', pending: true }),
+    ]);
+  } finally {
+    await enableNetwork(db);
+  }
+  const outcomes = await Promise.all(sent).finally(() => diagnostics.stop());
+  expect(outcomes.map((outcome) => outcome.ok)).toEqual([false, ...Array<boolean>(LIMITS.chatWindow + 1).fill(true)]);
+  expect(diagnostics.entries).toEqual([expect.objectContaining({ message: 'No se pudo enviar el mensaje' })]);
+  const stored = await storedOrder(roomId);
+  const settled = await chat.until(
+    (view) => view.messages.length === stored.length && view.messages.every((message) => !message.pending),
+    'every text confirmed and the refused one gone',
+  );
+  expect(settled.messages.map((message) => message.id)).toEqual(stored);
+  expect(settled.messages.map((message) => message.text)).not.toContain('rechazado');
+  expect(await chat.pageToStart()).toBe(0);
+});
+
 it('drops an older page that arrives after the window was closed', async () => {
   const roomId = await quietRoom(orvo, lia);
   await seedMessages(roomId, lia.uid, 80);
@@ -147,7 +187,7 @@ it('drops an older page that arrives after the window was closed', async () => {
   chat.close();
   const seen = chat.views.length;
   await page;
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await sleep(300);
   expect(chat.views).toHaveLength(seen);
   expect(chat.views.at(-1)?.messages).toHaveLength(LIMITS.chatWindow);
 });
@@ -214,7 +254,7 @@ describe('useMessages', () => {
       root.update(createElement(Chat, { roomId: second }));
       await page;
       await latestRender((result) => result.messages.length === secondIds.length, 'the second room');
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await sleep(300);
       const inSecond = rendered.filter((render) => render.roomId === second);
       const leaked = inSecond.flatMap((render) => render.result.messages.filter((message) => firstIds.has(message.id)));
       expect(leaked).toEqual([]);
