@@ -4,7 +4,7 @@ import { paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { quietRoom } from '../../emulators/testing/messages';
-import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
+import { createTestUser, type TestUser } from '../../emulators/testing/users';
 import { collect, stopCollecting } from '../../emulators/testing/live';
 
 import { createWidget, removeWidgetItem, setWidgetItem, watchWidgetItems, type WidgetItemRecord } from '.';
@@ -15,7 +15,6 @@ let lia: TestUser;
 beforeAll(async () => {
   orvo = await createTestUser('Orvo');
   lia = await createTestUser('Lia');
-  await actAs(orvo);
 });
 
 afterEach(stopCollecting);
@@ -35,13 +34,11 @@ describe('watchWidgetItems', () => {
     const shown = await view.until((list) => list.length > 0, 'the entries');
     expect(shown).toEqual([{ text: 'Pan', done: false, order: 1, id: 'pan', updatedBy: lia.uid }]);
 
-    await actAs(lia);
-    await setWidgetItem(roomId, listId, lia.uid, 'carbon', { text: 'Carbón', done: false, order: 4 });
+    await setWidgetItem(roomId, listId, orvo.uid, 'carbon', { text: 'Carbón', done: false, order: 4 });
     await view.until((list) => list.some((item) => item.id === 'carbon'), 'the new entry');
-    await removeWidgetItem(roomId, listId, lia.uid, 'pan');
+    await removeWidgetItem(roomId, listId, orvo.uid, 'pan');
     const after = await view.until((list) => !list.some((item) => item.id === 'pan'), 'the entry removed');
-    expect(after).toEqual([{ text: 'Carbón', done: false, order: 4, id: 'carbon', updatedBy: lia.uid }]);
-    await actAs(orvo);
+    expect(after).toEqual([{ text: 'Carbón', done: false, order: 4, id: 'carbon', updatedBy: orvo.uid }]);
   });
 
   it.each([

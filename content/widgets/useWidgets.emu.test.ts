@@ -1,4 +1,5 @@
 import { FieldValue } from 'firebase-admin/firestore';
+import { addDoc, collection, serverTimestamp } from 'firebase/firestore';
 import { createElement } from 'react';
 import { create } from 'react-test-renderer';
 
@@ -6,7 +7,7 @@ import { captureDiagnostics, paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { quietRoom } from '../../emulators/testing/messages';
-import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
+import { createTestUser, type TestUser } from '../../emulators/testing/users';
 import { collect, stopCollecting } from '../../emulators/testing/live';
 import { waitFor } from '../../emulators/testing/waitFor';
 
@@ -18,7 +19,6 @@ let lia: TestUser;
 beforeAll(async () => {
   orvo = await createTestUser('Orvo');
   lia = await createTestUser('Lia');
-  await actAs(orvo);
 });
 
 afterEach(stopCollecting);
@@ -50,21 +50,29 @@ describe('watchWidgets', () => {
     }
   });
 
-  it('follows other members’ adds, removals and restores', async () => {
+  it('follows the user’s own and other members’ adds, removals and restores', async () => {
     const roomId = await quietRoom(orvo, lia);
     const view = collect<WidgetsView>((push) => watchWidgets(roomId, push));
     await view.until((shown) => !shown.loading && shown.widgets.length === 0, 'an empty room');
 
-    await actAs(lia);
-    const note = await createWidget(roomId, lia.uid, { type: 'note', title: 'Nota', order: 2, data: { text: 'x' } });
-    await createWidget(roomId, lia.uid, { type: 'poll', title: 'Votación', order: 1, data: poll });
+    const note = await createWidget(roomId, orvo.uid, { type: 'note', title: 'Nota', order: 2, data: { text: 'x' } });
+    await addDoc(collection(lia.db, paths.widgets(roomId)), {
+      type: 'poll',
+      schemaVersion: 1,
+      title: 'Votación',
+      order: 1,
+      data: poll,
+      createdBy: lia.uid,
+      createdAt: serverTimestamp(),
+      updatedBy: lia.uid,
+      updatedAt: serverTimestamp(),
+    });
     await view.until((shown) => titles(shown).join() === 'Votación,Nota', 'both widgets in order');
 
-    await removeWidget(roomId, note, lia.uid);
+    await removeWidget(roomId, note, orvo.uid);
     await view.until((shown) => titles(shown).join() === 'Votación', 'the note gone');
-    await restoreWidget(roomId, note, lia.uid, { title: 'Nota', data: { text: 'x' }, deleted: false }, 'rev1');
+    await restoreWidget(roomId, note, orvo.uid, { title: 'Nota', data: { text: 'x' }, deleted: false }, 'rev1');
     await view.until((shown) => titles(shown).join() === 'Votación,Nota', 'the note back');
-    await actAs(orvo);
   });
 
   it('gives an empty list, no longer loading, when the query fails', async () => {

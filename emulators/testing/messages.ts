@@ -4,7 +4,7 @@ import { paths } from '../../domain';
 
 import { adminDb } from './admin';
 import { createEvent, join } from './rooms';
-import type { TestUser } from './users';
+import { actAs, type TestUser } from './users';
 
 const BATCH = 400;
 
@@ -20,12 +20,14 @@ export async function clearMessages(roomId: string): Promise<void> {
 
 /**
  * An event room made by `creator` that `member` has joined, with an empty chat (the backend's
- * "created" and "joined" messages removed), so a test counts only its own messages.
+ * "created" and "joined" messages removed), so a test counts only its own messages. The app is left
+ * signed in as the creator.
  */
 export async function quietRoom(creator: TestUser, member: TestUser): Promise<string> {
   const roomId = await createEvent(creator);
   await join(member, roomId);
   await clearMessages(roomId);
+  await actAs(creator);
   return roomId;
 }
 

@@ -4,7 +4,7 @@ import { captureDiagnostics, LIMITS, paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { quietRoom, seedMessages } from '../../emulators/testing/messages';
-import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
+import { createTestUser, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 
 import { deleteMessage, markRead, sendText } from '.';
@@ -17,7 +17,6 @@ beforeAll(async () => {
   orvo = await createTestUser('Orvo');
   lia = await createTestUser('Lia');
   roomId = await quietRoom(orvo, lia);
-  await actAs(orvo);
 });
 
 let diagnostics: ReturnType<typeof captureDiagnostics>;
@@ -82,7 +81,7 @@ describe('deleteMessage', () => {
 
 describe('markRead', () => {
   it('creates the room state with the read time only', async () => {
-    const otherRoom = await quietRoom(lia, orvo);
+    const otherRoom = await quietRoom(orvo, lia);
     markRead(orvo.uid, otherRoom);
     const state = await waitFor(async () => (await adminDb.doc(paths.roomState(orvo.uid, otherRoom)).get()).data(), {
       what: 'the room state',

@@ -9,8 +9,9 @@ import { db } from '@/foundation/backend';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { quietRoom, seedMessages, storedOrder } from '../../emulators/testing/messages';
-import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
+import { createTestUser, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
+import { collect, stopCollecting, type Collected } from '../../emulators/testing/live';
 
 import { deleteMessage, sendText, useMessages, watchMessages, type MessagesView, type MessageWindow, type UseMessagesResult } from '.';
 
@@ -20,50 +21,43 @@ let lia: TestUser;
 beforeAll(async () => {
   orvo = await createTestUser('Orvo');
   lia = await createTestUser('Lia');
-  await actAs(orvo);
 });
 
-type Watched = MessageWindow & {
-  views: MessagesView[];
-  ids: () => string[];
-  until: (test: (view: MessagesView) => boolean, what: string) => Promise<MessagesView>;
-  loaded: () => Promise<MessagesView>;
-  /** Asks for older pages until a call does nothing, and gives how many calls read a page. */
-  pageToStart: () => Promise<number>;
-};
-const open: Watched[] = [];
+type Watched = MessageWindow &
+  Collected<MessagesView> & {
+    ids: () => string[];
+    loaded: () => Promise<MessagesView>;
+    /** Asks for older pages until a call does nothing, and gives how many calls read a page. */
+    pageToStart: () => Promise<number>;
+  };
 
 /** The app's chat window of the room, as the signed-in user (Orvo) sees it. */
-function watch(roomId: string, before?: () => void): Watched {
-  const views: MessagesView[] = [];
-  before?.();
-  const messageWindow = watchMessages(roomId, (view) => views.push(view));
-  const watched: Watched = {
-    views,
-    ...messageWindow,
+function watch(roomId: string): Watched {
+  let messageWindow: MessageWindow | undefined;
+  const source = collect<MessagesView>((push) => {
+    messageWindow = watchMessages(roomId, push);
+    return messageWindow.close;
+  });
+  const { loadOlder, close } = messageWindow as MessageWindow;
+  const { seen: views, until } = source;
+  return {
+    ...source,
+    loadOlder,
+    close,
     ids: () => (views.at(-1)?.messages ?? []).map((message) => message.id),
-    until: (test: (view: MessagesView) => boolean, what: string) =>
-      waitFor(() => {
-        const view = views.at(-1);
-        return view !== undefined && test(view) ? view : undefined;
-      }, { what }),
-    loaded: () => watched.until((view) => !view.loading, 'the first answer'),
+    loaded: () => until((view) => !view.loading, 'the first answer'),
     async pageToStart() {
       for (let reads = 0; reads < 20; reads++) {
-        const seen = views.length;
-        await messageWindow.loadOlder();
-        if (!views.slice(seen).some((view) => view.loadingOlder)) return reads;
+        const before = views.length;
+        await loadOlder();
+        if (!views.slice(before).some((view) => view.loadingOlder)) return reads;
       }
       throw new Error('never reached the first message');
     },
   };
-  open.push(watched);
-  return watched;
 }
 
-afterEach(() => {
-  for (const watched of open.splice(0)) watched.close();
-});
+afterEach(stopCollecting);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -112,7 +106,7 @@ it('shows an own text at once as pending, and as confirmed once the server has i
     const offline = await chat.until((view) => view.messages.at(-1)?.text === 'sin cobertura', 'the text sent offline');
     expect(offline.messages.at(-1)).toMatchObject({ senderId: orvo.uid, pending: true });
     await sleep(300);
-    expect(chat.views.at(-1)?.messages.at(-1)?.pending).toBe(true);
+    expect(chat.seen.at(-1)?.messages.at(-1)?.pending).toBe(true);
   } finally {
     await enableNetwork(db);
   }
@@ -126,7 +120,8 @@ it('pages back from a first answer whose oldest message is an own text not yet c
   const roomId = await quietRoom(orvo, lia);
   const seeded = await seedMessages(roomId, lia.uid, 70);
   await disableNetwork(db);
-  const chat = watch(roomId, () => void sendText(roomId, orvo.uid, 'antes de abrir'));
+  void sendText(roomId, orvo.uid, 'antes de abrir');
+  const chat = watch(roomId);
   try {
     const first = await chat.loaded();
     expect(first.messages).toEqual([expect.objectContaining({ text: 'antes de abrir', pending: true })]);
@@ -185,11 +180,11 @@ it('drops an older page that arrives after the window was closed', async () => {
   await chat.loaded();
   const page = chat.loadOlder();
   chat.close();
-  const seen = chat.views.length;
+  const seen = chat.seen.length;
   await page;
   await sleep(300);
-  expect(chat.views).toHaveLength(seen);
-  expect(chat.views.at(-1)?.messages).toHaveLength(LIMITS.chatWindow);
+  expect(chat.seen).toHaveLength(seen);
+  expect(chat.seen.at(-1)?.messages).toHaveLength(LIMITS.chatWindow);
 });
 
 it('shows deleted messages with their deletion mark, whoever deleted them', async () => {
@@ -201,7 +196,7 @@ it('shows deleted messages with their deletion mark, whoever deleted them', asyn
 
   await updateDoc(doc(lia.db, paths.message(roomId, theirs.id)), { deletedAt: serverTimestamp() });
   await deleteMessage(roomId, mine.id);
-  const firstShown = chat.views.find((view) => view.messages[1]?.deletedAt !== undefined);
+  const firstShown = chat.seen.find((view) => view.messages[1]?.deletedAt !== undefined);
   expect(firstShown?.messages[1]).toMatchObject({ id: mine.id, pending: true });
 
   const done = await chat.until(
