@@ -8,7 +8,7 @@ import { db } from '@/foundation/backend';
 export type WidgetItemRecord<T extends WidgetType = WidgetType> = WidgetItemByType[T] & { id: string; updatedBy: string };
 
 /** The items of a widget that are not removed and that its type can read, in the store's order. */
-export function readWidgetItems<T extends WidgetType>(type: T | string, snap: QuerySnapshot): WidgetItemRecord<T>[] {
+function readWidgetItems<T extends WidgetType>(type: T | string, snap: QuerySnapshot): WidgetItemRecord<T>[] {
   const items: WidgetItemRecord<T>[] = [];
   for (const docSnap of snap.docs) {
     const data = docSnap.data({ serverTimestamps: 'estimate' });
@@ -22,6 +22,7 @@ export function readWidgetItems<T extends WidgetType>(type: T | string, snap: Qu
   return items;
 }
 
+/** Watches a widget's readable, not removed items. */
 export function watchWidgetItems<T extends WidgetType>(
   roomId: string,
   widgetId: string,
