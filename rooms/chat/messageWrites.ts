@@ -1,0 +1,58 @@
+import { collection, doc, serverTimestamp, setDoc, updateDoc } from 'firebase/firestore';
+
+import { LIMITS, paths, warn } from '@/domain';
+import { db } from '@/foundation/backend';
+
+/**
+ * What became of a text: sent with its message id (null when there was nothing to send), or failed.
+ * The composer does not wait for it; the share screen does.
+ */
+export type SendTextResult = { ok: true; messageId: string | null } | { ok: false; error: unknown };
+
+// A cut through a surrogate pair would leave half a character, which the store refuses.
+function cutToMessage(text: string): string {
+  const cut = text.slice(0, LIMITS.messageChars);
+  const last = cut.charCodeAt(cut.length - 1);
+  return cut.length < text.length && last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+/**
+ * Posts a text message. It shows in the chat at once through the store's local write; a failure is
+ * only logged, never thrown.
+ */
+export function sendText(roomId: string, senderId: string, text: string, replyTo?: string): Promise<SendTextResult> {
+  const body = cutToMessage(text.trim());
+  if (body === '') return Promise.resolve({ ok: true, messageId: null });
+  const failed = (error: unknown): SendTextResult => {
+    warn('chat', 'No se pudo enviar el mensaje', error);
+    return { ok: false, error };
+  };
+  try {
+    const ref = doc(collection(db, paths.messages(roomId)));
+    return setDoc(ref, {
+      type: 'text',
+      senderId,
+      text: body,
+      ...(replyTo ? { replyTo } : {}),
+      createdAt: serverTimestamp(),
+    }).then((): SendTextResult => ({ ok: true, messageId: ref.id }), failed);
+  } catch (error) {
+    return Promise.resolve(failed(error));
+  }
+}
+
+/** Marks the message deleted; everything else of it stays in the store. */
+export async function deleteMessage(roomId: string, messageId: string): Promise<void> {
+  await updateDoc(doc(db, paths.message(roomId, messageId)), { deletedAt: serverTimestamp() });
+}
+
+/** Records that the user has read the room up to now. */
+export function markRead(uid: string, roomId: string): void {
+  try {
+    setDoc(doc(db, paths.roomState(uid, roomId)), { lastReadAt: serverTimestamp() }, { merge: true }).catch(() => {
+      // A missed read marker only leaves the room marked unread a little longer.
+    });
+  } catch {
+    // As above: the marker is not worth a failure.
+  }
+}
