@@ -7,6 +7,7 @@ import { revisionsOf } from '../../emulators/testing/rooms';
 import { quietRoom } from '../../emulators/testing/messages';
 import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
+import { missingDocumentWrite } from '../../emulators/testing/refusals';
 
 import {
   clearWidgetItemField,
@@ -98,7 +99,7 @@ describe('updateWidget', () => {
   });
 
   it('fails for a widget that does not exist', async () => {
-    await expect(updateWidget(roomId, 'noExiste', lia.uid, { type: 'note', title: 'x' })).rejects.toMatchObject({ code: 'not-found' });
+    await expect(updateWidget(roomId, 'noExiste', lia.uid, { type: 'note', title: 'x' })).rejects.toEqual(missingDocumentWrite);
   });
 });
 
@@ -183,6 +184,6 @@ describe('widget items', () => {
     ['removing', (widgetId) => removeWidgetItem(roomId, widgetId, lia.uid, 'noExiste')],
   ])('fails %s an entry that does not exist', async (_case, write) => {
     await actAs(lia);
-    await expect(write(listId)).rejects.toMatchObject({ code: 'not-found' });
+    await expect(write(listId)).rejects.toEqual(missingDocumentWrite);
   });
 });

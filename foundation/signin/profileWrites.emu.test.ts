@@ -4,6 +4,7 @@ import { paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { actAs, createTestUser } from '../../emulators/testing/users';
+import { missingDocumentWrite } from '../../emulators/testing/refusals';
 
 import { createProfile, updateProfile } from './profileWrites';
 
@@ -63,9 +64,6 @@ describe('updateProfile', () => {
   it('fails for a profile that does not exist', async () => {
     const user = await createTestUser('Fer', { profile: false });
     await actAs(user);
-    // The rules see no profile to edit; without them the store would answer "not-found".
-    await expect(updateProfile(user.uid, { displayName: 'Fer' })).rejects.toMatchObject({
-      code: expect.stringMatching(/^(permission-denied|not-found)$/),
-    });
+    await expect(updateProfile(user.uid, { displayName: 'Fer' })).rejects.toEqual(missingDocumentWrite);
   });
 });

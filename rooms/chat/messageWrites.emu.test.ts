@@ -6,6 +6,7 @@ import { adminDb } from '../../emulators/testing/admin';
 import { quietRoom, seedMessages } from '../../emulators/testing/messages';
 import { createTestUser, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
+import { missingDocumentWrite } from '../../emulators/testing/refusals';
 
 import { deleteMessage, markRead, sendText } from '.';
 
@@ -75,7 +76,7 @@ describe('deleteMessage', () => {
   });
 
   it('fails for a message that does not exist', async () => {
-    await expect(deleteMessage(roomId, 'noExiste')).rejects.toMatchObject({ code: 'not-found' });
+    await expect(deleteMessage(roomId, 'noExiste')).rejects.toEqual(missingDocumentWrite);
   });
 });
 
