@@ -32,4 +32,33 @@ describe('OptionChips', () => {
     fireEvent.press(radio);
     expect(onPress).toHaveBeenCalledWith(option);
   });
+
+  it('tells options by their own values, so two alike texts stay apart', () => {
+    const onPress = jest.fn();
+    render(
+      <OptionChips
+        label="Campo"
+        options={[
+          { value: 'ida', label: 'Distancia (km)' },
+          { value: 'vuelta', label: 'Distancia (km)' },
+        ]}
+        selected="vuelta"
+        onPress={onPress}
+      />,
+    );
+    const [first, second] = screen.getAllByRole('radio', { name: 'Distancia (km)' });
+    expect([first?.props.accessibilityState.checked, second?.props.accessibilityState.checked]).toEqual([false, true]);
+    fireEvent.press(first!);
+    expect(onPress).toHaveBeenCalledWith('ida');
+  });
+
+  it('while disabled ignores presses and fades all but the selected chip', () => {
+    const onPress = jest.fn();
+    render(<OptionChips label="Tipo" options={['Texto', 'Número']} selected="Número" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('radio', { name: 'Texto' }));
+    expect(onPress).not.toHaveBeenCalled();
+    const opacity = (name: string) => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style).opacity;
+    expect([opacity('Texto'), opacity('Número')]).toEqual([0.4, 1]);
+    expect(screen.getByRole('radio', { name: 'Texto' }).props.accessibilityState.disabled).toBe(true);
+  });
 });

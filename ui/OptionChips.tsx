@@ -5,18 +5,24 @@ import { radius, size, space } from '@/tokens';
 import { FIT_MIN_FONT_SCALE, Text } from './Text';
 import { useTheme } from './theme';
 
+/** An option given by its text alone, or by a value of its own with the text shown for it. */
+export type ChipOption = string | { value: string; label: string };
+
 export type OptionChipsProps = {
   /** The group's spoken name. */
   label: string;
-  options: readonly string[];
-  /** The selected option's text; any other text selects none. */
+  options: readonly ChipOption[];
+  /** The selected option's value (its text, when it has no value of its own); any other selects none. */
   selected: string;
   onPress: (option: string) => void;
+  /** Every chip ignores presses; the unselected ones fade. */
+  disabled?: boolean;
 };
 
 // Off the scales on purpose: an option chip is 36 high, its touch area reaching the 44 minimum.
 const OPTION_HEIGHT = size.segment;
 const HIT_SLOP = (size.touch - OPTION_HEIGHT) / 2;
+const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
@@ -28,24 +34,33 @@ const styles = StyleSheet.create({
   },
 });
 
+const valueOf = (option: ChipOption) => (typeof option === 'string' ? option : option.value);
+const labelOf = (option: ChipOption) => (typeof option === 'string' ? option : option.label);
+
 /** A radio group of options drawn as chips; the selected one on the inverse ground. */
-export function OptionChips({ label, options, selected, onPress }: OptionChipsProps) {
+export function OptionChips({ label, options, selected, onPress, disabled = false }: OptionChipsProps) {
   const { colors } = useTheme();
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
       {options.map((option) => {
-        const checked = option === selected;
+        const value = valueOf(option);
+        const text = labelOf(option);
+        const checked = value === selected;
         return (
           <Pressable
-            key={option}
-            onPress={() => onPress(option)}
+            key={value}
+            onPress={() => onPress(value)}
+            disabled={disabled}
             hitSlop={HIT_SLOP}
             accessibilityRole="radio"
-            accessibilityLabel={option}
-            accessibilityState={{ checked }}
+            accessibilityLabel={text}
+            accessibilityState={{ checked, disabled }}
             style={({ pressed }) => [
               styles.option,
-              { backgroundColor: checked ? colors.inverse : colors.surfaceAlt, opacity: pressed ? 0.7 : 1 },
+              {
+                backgroundColor: checked ? colors.inverse : colors.surfaceAlt,
+                opacity: disabled && !checked ? DISABLED_OPACITY : pressed ? 0.7 : 1,
+              },
             ]}
           >
             <Text
@@ -55,7 +70,7 @@ export function OptionChips({ label, options, selected, onPress }: OptionChipsPr
               minimumFontScale={FIT_MIN_FONT_SCALE}
               style={{ color: checked ? colors.onInverse : colors.text }}
             >
-              {option}
+              {text}
             </Text>
           </Pressable>
         );

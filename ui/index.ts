@@ -54,4 +54,8 @@ export type { AlertButton, AlertButtonStyle, AlertButtons, AlertHostProps, ShowA
 export { ImageButton } from './ImageButton';
 export type { ImageButtonProps } from './ImageButton';
 export { OptionChips } from './OptionChips';
-export type { OptionChipsProps } from './OptionChips';
+export type { ChipOption, OptionChipsProps } from './OptionChips';
+export { Tile } from './Tile';
+export type { TileProps } from './Tile';
+export { Toggle } from './Toggle';
+export type { ToggleProps } from './Toggle';

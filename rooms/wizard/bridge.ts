@@ -1,0 +1,44 @@
+// The wizard's one door to pieces that live in other folders and are not merged yet.
+// MERGE: each block below is a stand-in; replace it with the re-export named in its first line and
+// keep the names, so nothing else in this folder changes.
+import { doc, onSnapshot } from 'firebase/firestore';
+import { useEffect, useState } from 'react';
+
+import { paths, zRoom, type CreateRoomInput, type Room } from '@/domain';
+import { call, db, parseDoc } from '@/foundation/backend';
+
+// --- MERGE: export { createRoom } from '@/foundation/rooms' ---
+
+/** Asks the backend to create the room; its answer is not read. */
+export async function createRoom(input: CreateRoomInput): Promise<void> {
+  await call('createRoom', input);
+}
+
+// --- MERGE: export { useRoom, type LiveQueryResult } from '@/foundation/rooms' ---
+
+/** The `data`, `loading` and `error` of a live room query. */
+export type LiveQueryResult<T> = { data: T; loading: boolean; error: boolean };
+
+export type RoomRecord = Room & { id: string };
+
+/** The room, live; null when it is missing, invalid or unreadable. Stand-in: one snapshot listener. */
+export function useRoom(roomId: string): LiveQueryResult<RoomRecord | null> {
+  const [state, setState] = useState<LiveQueryResult<RoomRecord | null>>({ data: null, loading: true, error: false });
+  useEffect(
+    () =>
+      onSnapshot(
+        doc(db, paths.room(roomId)),
+        (snap) => setState({ data: parseDoc(zRoom, snap), loading: false, error: false }),
+        () => setState({ data: null, loading: false, error: true }),
+      ),
+    [roomId],
+  );
+  return state;
+}
+
+// --- MERGE: export { formatDate } from '@/foundation/rooms' ---
+
+/** The locale's date with a numeric day, the short month name and the numeric year. */
+export function formatDate(date: Date, locale: string): string {
+  return new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric' }).format(date);
+}
