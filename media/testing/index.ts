@@ -1,0 +1,1 @@
+export { betterSqliteDriver } from './sqlite';
