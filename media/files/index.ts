@@ -1,0 +1,14 @@
+export type { FileSystemAdapter, UploadSource } from './adapter';
+export {
+  createMediaFiles,
+  setFileSystem,
+  mediaFiles,
+  roomDir,
+  mediaDir,
+  localPath,
+  ensureMediaDir,
+  fileSize,
+  fileExists,
+  removeIfExists,
+  type MediaFiles,
+} from './files';
