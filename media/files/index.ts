@@ -12,3 +12,4 @@ export {
   removeIfExists,
   type MediaFiles,
 } from './files';
+export { isSafeId, isSafeMediaRef } from './safety';
