@@ -11,6 +11,11 @@ export interface SqlDriver {
   /** The first row, or null. */
   get<T>(sql: string, ...params: SqlValue[]): T | null;
   all<T>(sql: string, ...params: SqlValue[]): T[];
+  /**
+   * The rows one at a time, for a caller that may stop early. No other statement may run on the
+   * handle until the iteration has ended (or been left).
+   */
+  each<T>(sql: string, ...params: SqlValue[]): IterableIterator<T>;
   /** Runs fn in one transaction: committed when it returns, rolled back when it throws. */
   tx<T>(fn: () => T): T;
   close(): void;

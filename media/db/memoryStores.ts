@@ -96,6 +96,7 @@ export function createMemoryStores(now: () => number): MediaStores {
     },
     byRoom: (roomId) => oldestFirst([...outbox.values()].filter((row) => row.room_id === roomId)),
     runnable: () => oldestFirst([...outbox.values()].filter((row) => row.state !== 'failed')),
+    eachRunnable: () => oldestFirst([...outbox.values()].filter((row) => row.state !== 'failed')),
     setState: (localId, state) => {
       const row = outbox.get(localId);
       if (row) outbox.set(localId, { ...row, state });

@@ -10,6 +10,7 @@ export function openDeviceDriver(name: string): SqlDriver {
     run: (sql, ...params: SqlValue[]) => ({ changes: database.runSync(sql, params).changes }),
     get: <T>(sql: string, ...params: SqlValue[]) => database.getFirstSync<T>(sql, params),
     all: <T>(sql: string, ...params: SqlValue[]) => database.getAllSync<T>(sql, params),
+    each: <T>(sql: string, ...params: SqlValue[]) => database.getEachSync<T>(sql, params),
     tx: <T>(fn: () => T): T => {
       let result: T | undefined;
       database.withTransactionSync(() => {

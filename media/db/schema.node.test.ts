@@ -31,11 +31,12 @@ function columns(driver: SqlDriver, table: string): string[] {
 }
 
 describe('opening the database', () => {
-  it('creates the three tables and both indexes in a new file, in WAL mode', () => {
+  it('creates the three tables and their indexes in a new file, in WAL mode', () => {
     setDatabaseOpener(() => betterSqliteDriver(file));
     const handle = db();
     expect(schemaObjects(handle)).toEqual([
       'index media_room',
+      'index outbox_created',
       'index outbox_room',
       'table media',
       'table outbox',

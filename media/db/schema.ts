@@ -34,8 +34,10 @@ export const MIGRATIONS: readonly string[] = Object.freeze([
      value TEXT NOT NULL
    );`,
   // A received photo goes to the phone's gallery on its first full-size download only, so the
-  // fact that it happened must outlive freeing the file.
-  `ALTER TABLE media ADD COLUMN full_downloaded INTEGER NOT NULL DEFAULT 0;`,
+  // fact that it happened must outlive freeing the file. The outbox runs oldest first: in index
+  // order a kick reads only the rows it needs instead of sorting them all.
+  `ALTER TABLE media ADD COLUMN full_downloaded INTEGER NOT NULL DEFAULT 0;
+   CREATE INDEX outbox_created ON outbox(created_at);`,
 ]);
 
 export function schemaVersion(driver: SqlDriver): number {

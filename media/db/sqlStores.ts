@@ -99,6 +99,7 @@ export function createSqlOutboxStore(db: () => SqlDriver, now: () => number): Ou
     get: (localId) => db().get<OutboxRow>('SELECT * FROM outbox WHERE local_id = ?', localId),
     byRoom: (roomId) => db().all<OutboxRow>(`SELECT * FROM outbox WHERE room_id = ? ${OLDEST_FIRST}`, roomId),
     runnable: () => db().all<OutboxRow>(`SELECT * FROM outbox WHERE state != 'failed' ${OLDEST_FIRST}`),
+    eachRunnable: () => db().each<OutboxRow>(`SELECT * FROM outbox WHERE state != 'failed' ${OLDEST_FIRST}`),
     setState: (localId, state: OutboxState) => {
       db().run('UPDATE outbox SET state = ? WHERE local_id = ?', state, localId);
     },

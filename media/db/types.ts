@@ -65,6 +65,8 @@ export interface OutboxStore {
   byRoom(roomId: string): OutboxRow[];
   /** Every row not "failed", oldest first. */
   runnable(): OutboxRow[];
+  /** The same rows one at a time; nothing else may touch the database until the loop has ended. */
+  eachRunnable(): Iterable<OutboxRow>;
   setState(localId: string, state: OutboxState): void;
   bumpAttempts(localId: string): number;
   retry(localId: string): void;

@@ -81,15 +81,27 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     }
   }
 
+  // The payload's author, read once per row (a replaced row has a new creation time).
+  const owners = new Map<string, { createdAt: number; owner: string | null }>();
+  function ownerOfRow(row: OutboxRow): string | null {
+    const known = owners.get(row.local_id);
+    if (known && known.createdAt === row.created_at) return known.owner;
+    const owner = ownerOf(row);
+    owners.set(row.local_id, { createdAt: row.created_at, owner });
+    return owner;
+  }
+
   function kickUploads(): void {
     if (running >= UPLOAD_CONCURRENCY || !deps.network.isConnected) return;
     const uid = deps.currentUid();
     if (uid === null) return;
+    const picked: OutboxRow[] = [];
     // Rooms with an older photo message still to be written: a newer one keeps its turn.
     const roomsInOrder = new Set<string>();
-    for (const row of stores.outbox.runnable()) {
-      if (running >= UPLOAD_CONCURRENCY) break;
-      const owner = ownerOf(row);
+    // Read lazily and stopped as soon as the free places are taken; the rows start once the read has ended.
+    for (const row of stores.outbox.eachRunnable()) {
+      if (running + picked.length >= UPLOAD_CONCURRENCY) break;
+      const owner = ownerOfRow(row);
       // Another user's rows wait until that user signs in again; an unreadable row runs and fails.
       if (owner !== null && owner !== uid) continue;
       const ordered = row.kind === 'image_message';
@@ -97,8 +109,9 @@ export function createOutbox(deps: OutboxDeps): Outbox {
       if (ordered) roomsInOrder.add(row.room_id);
       if (active.has(row.local_id) || waiting.has(row.local_id)) continue;
       if (mustWait && uploaded.get(row.local_id) === row.payload) continue;
-      start(row);
+      picked.push(row);
     }
+    picked.forEach(start);
   }
 
   function start(row: OutboxRow): void {
@@ -121,12 +134,13 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     }
     progress.delete(id);
     uploaded.delete(id);
+    owners.delete(id);
   }
 
   function olderPhotoWaits(row: OutboxRow, owner: string): boolean {
     for (const other of stores.outbox.byRoom(row.room_id)) {
       if (other.local_id === row.local_id) return false;
-      if (other.kind === 'image_message' && other.state !== 'failed' && ownerOf(other) === owner) return true;
+      if (other.kind === 'image_message' && other.state !== 'failed' && ownerOfRow(other) === owner) return true;
     }
     return false;
   }

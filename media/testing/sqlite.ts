@@ -12,6 +12,7 @@ export function betterSqliteDriver(file = ':memory:'): SqlDriver {
     run: (sql, ...params: SqlValue[]) => ({ changes: database.prepare(sql).run(...params).changes }),
     get: <T>(sql: string, ...params: SqlValue[]) => (database.prepare(sql).get(...params) as T | undefined) ?? null,
     all: <T>(sql: string, ...params: SqlValue[]) => database.prepare(sql).all(...params) as T[],
+    each: <T>(sql: string, ...params: SqlValue[]) => database.prepare(sql).iterate(...params) as IterableIterator<T>,
     tx: <T>(fn: () => T): T => database.transaction(fn)(),
     close: () => {
       database.close();
