@@ -8,7 +8,7 @@ import { setDatabaseOpener } from '@/media/db';
 import { installMediaEngine, type MediaEngine } from '@/media/engine';
 import { mediaEvents, mediaKey } from '@/media/events';
 import { resetMediaSettings, useMediaSettings } from '@/media/settings';
-import { betterSqliteDriver, createHarness, settle, until, type Harness } from '@/media/testing';
+import { betterSqliteDriver, createHarness, settle, type Harness } from '@/media/testing';
 
 import { RoomImage, useOutbox } from '.';
 
@@ -53,6 +53,15 @@ function photo(mediaId: string): MediaRef {
 
 const shown = () => screen.getByLabelText('Foto').props.source as { uri: string }[] | null | undefined;
 
+/** Lets the engine and React run, a step at a time, until the screen shows what is expected. */
+async function shows(check: () => boolean, what: string) {
+  const limit = Date.now() + 15_000;
+  while (!check()) {
+    if (Date.now() > limit) throw new Error(`Never shown: ${what}`);
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
 async function resolved() {
   await act(async () => {
     await engine.idle();
@@ -64,10 +73,9 @@ describe('RoomImage', () => {
   it('fetches a missing thumbnail and then shows it from the phone', async () => {
     const media = photo('0f8fad5bd9cb469fa16570867728950e');
     render(<RoomImage roomId={ROOM} media={media} variant="thumb" label="Foto" />);
-    await resolved();
-    await act(() => until(() => h.stores.media.get(media.mediaId)?.thumb_state === 'local', 'the download'));
-    await resolved();
-    expect(shown()).toEqual([expect.objectContaining({ uri: h.files.localPath(ROOM, media.mediaId, 'thumb') })]);
+    const thumb = h.files.localPath(ROOM, media.mediaId, 'thumb');
+    await shows(() => shown()?.[0]?.uri === thumb, 'the thumbnail');
+    expect(h.stores.media.get(media.mediaId)?.thumb_state).toBe('local');
   });
 
   it('shows the local thumbnail in place of a full-size file that is not fetched', async () => {
@@ -78,8 +86,9 @@ describe('RoomImage', () => {
     h.network.isWifi = false;
     useMediaSettings.getState().setAutoDownload('wifi');
     render(<RoomImage roomId={ROOM} media={media} variant="full" label="Foto" />);
+    const fallback = h.files.localPath(ROOM, media.mediaId, 'thumb');
+    await shows(() => shown()?.[0]?.uri === fallback, 'the thumbnail');
     await resolved();
-    expect(shown()).toEqual([expect.objectContaining({ uri: h.files.localPath(ROOM, media.mediaId, 'thumb') })]);
     expect(h.storage.downloads).toEqual([]);
     act(() => mediaEvents.emit(mediaKey(media.mediaId)));
     await resolved();

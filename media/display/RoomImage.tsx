@@ -3,6 +3,7 @@ import type { StyleProp } from 'react-native';
 
 import type { MediaRef, MediaVariant } from '@/domain';
 
+import { useDisplayUri } from './displayUri';
 import { useMedia } from './useMedia';
 
 export type RoomImageProps = {
@@ -22,7 +23,7 @@ const CROSS_FADE_MS = 150;
 /** Every room photo on screen: the local file, else the local thumbnail, over its blurhash. */
 export function RoomImage({ roomId, media, variant, style, contentFit = 'cover', priority, force, label }: RoomImageProps) {
   const { uri, fallbackUri } = useMedia(roomId, media, variant, { priority, force });
-  const source = uri ?? fallbackUri;
+  const source = useDisplayUri(uri ?? fallbackUri);
   return (
     <Image
       source={source ? { uri: source } : null}

@@ -13,8 +13,8 @@ beforeEach(() => {
   h = createHarness();
   // Every kick that may start rows reads the runnable rows once.
   kicks = 0;
-  const runnable = h.stores.outbox.runnable;
-  h.stores.outbox.runnable = () => {
+  const runnable = h.stores.outbox.eachRunnable;
+  h.stores.outbox.eachRunnable = () => {
     kicks += 1;
     return runnable();
   };
@@ -58,12 +58,12 @@ describe('startMediaEngine', () => {
     let subscriptions = 0;
     const subscribe = h.deps.subscribeNetwork;
     h.deps.subscribeNetwork = (listener) => (subscriptions++, subscribe(listener));
-    const runnable = h.stores.outbox.runnable;
-    h.stores.outbox.runnable = () => {
+    const runnable = h.stores.outbox.eachRunnable;
+    h.stores.outbox.eachRunnable = () => {
       throw new Error('unable to open database file');
     };
     expect(() => engine.start()).toThrow('unable to open database file');
-    h.stores.outbox.runnable = runnable;
+    h.stores.outbox.eachRunnable = runnable;
     engine.start();
     expect(subscriptions).toBe(1);
   });

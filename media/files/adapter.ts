@@ -19,4 +19,9 @@ export interface FileSystemAdapter {
   move(from: string, to: string): Promise<void>;
   writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   openUpload(uri: string): Promise<UploadSource>;
+  /**
+   * An address an image view or the image tools can load. On the phone it is the file address
+   * itself; a browser needs an object URL for a file of its private storage.
+   */
+  displayUri?(uri: string): Promise<string>;
 }

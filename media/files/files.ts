@@ -17,6 +17,8 @@ export type MediaFiles = {
   moveFile(from: string, to: string): Promise<void>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   openUpload(path: string): Promise<UploadSource>;
+  /** An address that an image view or the image tools can load for the file. */
+  displayUri(path: string): Promise<string>;
 };
 
 export function createMediaFiles(fs: () => FileSystemAdapter): MediaFiles {
@@ -36,6 +38,10 @@ export function createMediaFiles(fs: () => FileSystemAdapter): MediaFiles {
     moveFile: (from, to) => fs().move(from, to),
     writeFile: (path, bytes) => fs().writeBytes(path, bytes),
     openUpload: (path) => fs().openUpload(path),
+    displayUri: async (path) => {
+      const adapter = fs();
+      return adapter.displayUri ? adapter.displayUri(path) : path;
+    },
   };
 }
 

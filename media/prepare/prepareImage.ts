@@ -39,8 +39,8 @@ export function createPrepareImage(deps: PrepareDeps): (roomId: string, asset: I
     const fullPath = files.localPath(roomId, mediaId, 'full');
     const thumbPath = files.localPath(roomId, mediaId, 'thumb');
     const full = await renderVariant(deps, asset.uri, asset, VARIANTS.full, fullPath);
-    await renderVariant(deps, fullPath, full, VARIANTS.thumb, thumbPath);
-    const blurhash = (await deps.images.blurhash(thumbPath)) ?? '';
+    await renderVariant(deps, await files.displayUri(fullPath), full, VARIANTS.thumb, thumbPath);
+    const blurhash = (await deps.images.blurhash(await files.displayUri(thumbPath))) ?? '';
     return {
       mediaId,
       kind: 'image',

@@ -145,16 +145,19 @@ export function createHarness(): Harness {
   return build({ root: mkdtempSync(path.join(os.tmpdir(), 'tuvro-engine-')) });
 }
 
+// A bound against a test that would otherwise hang; no test measures time with it.
+const UNTIL_LIMIT_MS = 15_000;
+
 /**
  * Lets the engine's asynchronous steps run (real file operations included) until the condition
  * holds; fails with the description when it never does.
  */
 export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  for (let round = 0; round < 5_000; round++) {
-    if (condition()) return;
+  const limit = Date.now() + UNTIL_LIMIT_MS;
+  while (!condition()) {
+    if (Date.now() > limit) throw new Error(`Never reached: ${what}`);
     await new Promise((resolve) => setImmediate(resolve));
   }
-  throw new Error(`Never reached: ${what}`);
 }
 
 /** Lets every step that can run now run, so that a test can check that nothing more happens. */
