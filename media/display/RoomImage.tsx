@@ -1,7 +1,8 @@
-import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
 import type { MediaRef, MediaVariant } from '@/domain';
+
+import { Image, type ImageContentFit, type ImageStyle } from '@/media/image';
 
 import { useDisplayUri } from './displayUri';
 import { useMedia } from './useMedia';

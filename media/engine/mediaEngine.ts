@@ -94,11 +94,16 @@ export function reconcileRoom(roomId: string, refs: readonly MediaRef[]): Promis
 }
 
 // Defined when this code loads, so a launch by the scheduler finds the task.
-defineTask(OUTBOX_TASK, async () => {
-  try {
-    await runBackgroundKick(mediaEngine(), BACKGROUND_BOUND_MS);
-  } catch (error) {
-    warn('media', 'La tarea en segundo plano de fotos falló', error);
-  }
-  return BackgroundTaskResult.Success;
-});
+try {
+  defineTask(OUTBOX_TASK, async () => {
+    try {
+      await runBackgroundKick(mediaEngine(), BACKGROUND_BOUND_MS);
+    } catch (error) {
+      warn('media', 'La tarea en segundo plano de fotos falló', error);
+    }
+    return BackgroundTaskResult.Success;
+  });
+} catch (error) {
+  // Without background tasks (a browser) the uploads still run while the app is open.
+  warn('media', 'No se pudo definir la tarea en segundo plano de fotos', error);
+}

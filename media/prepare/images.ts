@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { generateBlurhash } from '@/media/image';
 
 import type { ImageService } from './types';
 
-/** The phone's image tools: expo-image-manipulator renders, expo-image encodes the blurhash natively. */
+/** The phone's image tools: expo-image-manipulator renders, the image view's native encoder gives the blurhash. */
 export function deviceImageService(): ImageService {
   return {
     renderJpeg: async (source, resize, quality) => {
@@ -21,6 +22,6 @@ export function deviceImageService(): ImageService {
         context.release();
       }
     },
-    blurhash: async (uri) => (await Image.generateBlurhashAsync(uri, [4, 3])) || null,
+    blurhash: (uri) => generateBlurhash(uri, [4, 3]),
   };
 }
