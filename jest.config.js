@@ -7,6 +7,24 @@ const { APP_FOLDERS, PLAIN_NODE_FOLDERS } = require('./layers');
 const APP_DIRS = APP_FOLDERS.filter((folder) => !PLAIN_NODE_FOLDERS.includes(folder));
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
 
+// In plain Node the phone's native packages are stand-ins that refuse to be used (see jest/node-stubs).
+const NATIVE_PACKAGES = [
+  'expo-sqlite',
+  'expo-file-system',
+  'expo-image',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-media-library',
+  'expo-background-task',
+  'expo-crypto',
+  '@react-native-community/netinfo',
+];
+const nodeModuleNameMapper = {
+  ...moduleNameMapper,
+  '^expo-task-manager$': '<rootDir>/jest/node-stubs/expo-task-manager.js',
+  [`^(${NATIVE_PACKAGES.join('|')})$`]: '<rootDir>/jest/node-stubs/native.js',
+};
+
 // Packages shipped untranspiled that jest must run through babel.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|firebase|@firebase|@react-native-google-signin|@shopify/flash-list|i18next|react-i18next))',
@@ -20,7 +38,7 @@ const nodeProject = {
   displayName: 'node',
   testEnvironment: 'node',
   rootDir: __dirname,
-  moduleNameMapper,
+  moduleNameMapper: nodeModuleNameMapper,
   transform: { '\\.[cm]?[jt]sx?$': babelJest },
   transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase))'],
   testMatch: [

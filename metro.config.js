@@ -18,4 +18,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+// expo-sqlite's web build answers its synchronous calls through a SharedArrayBuffer, which a
+// browser offers only to a cross-origin isolated page. "credentialless" keeps images from other
+// origins (avatars) loading without their own CORP header.
+const CROSS_ORIGIN_ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+};
+const enhance = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = enhance ? enhance(middleware, server) : middleware;
+  return (req, res, next) => {
+    for (const [name, value] of Object.entries(CROSS_ORIGIN_ISOLATION)) res.setHeader(name, value);
+    return inner(req, res, next);
+  };
+};
+
 module.exports = config;

@@ -53,3 +53,10 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });
+
+// expo-media-library's entry extends native classes at load; a stand-in that saves nothing and
+// is never granted the gallery.
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn(async () => ({})) },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied', canAskAgain: true, expires: 'never' })),
+}));

@@ -1,0 +1,1 @@
+export { FinalFailure, isFinal, errorText } from './failures';

@@ -1,0 +1,143 @@
+import type { FileSystemAdapter, UploadSource } from './adapter';
+
+// The browser's origin-private file system stands in for the documents directory. Its files have
+// no address an image view can load, so each one shown gets an object URL, revoked when the file
+// changes. Without it (an insecure page, an old browser) the files live in memory for the page.
+const ROOT = 'opfs:///';
+
+const segments = (uri: string) => uri.slice(ROOT.length).split('/').filter(Boolean);
+
+const isMissing = (error: unknown) =>
+  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+async function toBlob(uri: string): Promise<Blob> {
+  return (await fetch(uri)).blob();
+}
+
+function withUrls(read: (uri: string) => Promise<Blob | null>) {
+  const urls = new Map<string, string>();
+  const forget = (uri: string) => {
+    for (const [path, url] of urls) {
+      if (path === uri || (uri.endsWith('/') && path.startsWith(uri))) {
+        URL.revokeObjectURL(url);
+        urls.delete(path);
+      }
+    }
+  };
+  const displayUri = async (uri: string) => {
+    if (!uri.startsWith(ROOT)) return uri;
+    const known = urls.get(uri);
+    if (known) return known;
+    const blob = await read(uri);
+    if (!blob) return uri;
+    const url = URL.createObjectURL(blob);
+    urls.set(uri, url);
+    return url;
+  };
+  return { forget, displayUri };
+}
+
+function opfsFileSystem(root: () => Promise<FileSystemDirectoryHandle>): FileSystemAdapter {
+  async function directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let handle = await root();
+    for (const part of parts) handle = await handle.getDirectoryHandle(part, { create });
+    return handle;
+  }
+  async function file(uri: string, create = false): Promise<FileSystemFileHandle> {
+    const parts = segments(uri);
+    const name = parts.pop() ?? '';
+    return (await directory(parts, create)).getFileHandle(name, { create });
+  }
+  async function read(uri: string): Promise<File | null> {
+    try {
+      return await (await file(uri)).getFile();
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+  }
+  async function write(uri: string, data: Blob | Uint8Array): Promise<void> {
+    const writable = await (await file(uri, true)).createWritable();
+    await writable.write(data as FileSystemWriteChunkType);
+    await writable.close();
+  }
+  const urls = withUrls(read);
+  const remove = async (uri: string) => {
+    urls.forget(uri);
+    const parts = segments(uri);
+    const name = parts.pop();
+    if (!name) return;
+    try {
+      await (await directory(parts, false)).removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  };
+  return {
+    documentDirectory: ROOT,
+    makeDirectory: async (uri) => {
+      await directory(segments(uri), true);
+    },
+    size: async (uri) => (await read(uri))?.size ?? 0,
+    remove,
+    move: async (from, to) => {
+      urls.forget(to);
+      // The image tools hand back blob: or data: addresses; files of this store are read directly.
+      const data = from.startsWith(ROOT) ? await read(from) : await toBlob(from);
+      if (!data) throw new DOMException(`${from} does not exist`, 'NotFoundError');
+      await write(to, data);
+      if (from.startsWith(ROOT)) await remove(from);
+    },
+    writeBytes: async (uri, bytes) => {
+      urls.forget(uri);
+      await write(uri, bytes);
+    },
+    openUpload: async (uri): Promise<UploadSource> => {
+      const data = await read(uri);
+      if (!data) throw new DOMException(`${uri} does not exist`, 'NotFoundError');
+      return { data, size: data.size, release: () => undefined };
+    },
+    displayUri: urls.displayUri,
+  };
+}
+
+function memoryFileSystem(): FileSystemAdapter {
+  const files = new Map<string, Blob>();
+  const urls = withUrls(async (uri) => files.get(uri) ?? null);
+  return {
+    documentDirectory: ROOT,
+    makeDirectory: async () => undefined,
+    size: async (uri) => files.get(uri)?.size ?? 0,
+    remove: async (uri) => {
+      urls.forget(uri);
+      for (const key of [...files.keys()]) if (key === uri || (uri.endsWith('/') && key.startsWith(uri))) files.delete(key);
+    },
+    move: async (from, to) => {
+      urls.forget(to);
+      const data = from.startsWith(ROOT) ? files.get(from) : await toBlob(from);
+      if (!data) throw new DOMException(`${from} does not exist`, 'NotFoundError');
+      files.set(to, data);
+      files.delete(from);
+      urls.forget(from);
+    },
+    writeBytes: async (uri, bytes) => {
+      urls.forget(uri);
+      files.set(uri, new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+    },
+    openUpload: async (uri) => {
+      const data = files.get(uri);
+      if (!data) throw new DOMException(`${uri} does not exist`, 'NotFoundError');
+      return { data, size: data.size, release: () => undefined };
+    },
+    displayUri: urls.displayUri,
+  };
+}
+
+/** The browser's file system: its private storage where it can write files, else memory. */
+export function deviceFileSystem(): FileSystemAdapter {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  const writable = typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+  if (!storage?.getDirectory || !writable) return memoryFileSystem();
+  let root: Promise<FileSystemDirectoryHandle> | null = null;
+  return opfsFileSystem(() => (root ??= storage.getDirectory()));
+}

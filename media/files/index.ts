@@ -1,0 +1,15 @@
+export type { FileSystemAdapter, UploadSource } from './adapter';
+export {
+  createMediaFiles,
+  setFileSystem,
+  mediaFiles,
+  roomDir,
+  mediaDir,
+  localPath,
+  ensureMediaDir,
+  fileSize,
+  fileExists,
+  removeIfExists,
+  type MediaFiles,
+} from './files';
+export { isSafeId, isSafeMediaRef } from './safety';

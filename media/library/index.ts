@@ -1,0 +1,1 @@
+export { saveToGallery, requestGalleryWritePermission } from './gallery';

@@ -1,0 +1,1 @@
+export { network, applyNetworkEvent, subscribeNetwork, resetNetwork, type NetworkState, type NetworkEvent } from './network';

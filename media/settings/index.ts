@@ -1,0 +1,8 @@
+export {
+  useMediaSettings,
+  nextAutoDownload,
+  resetMediaSettings,
+  AUTO_DOWNLOAD_MODES,
+  type AutoDownloadMode,
+  type MediaSettings,
+} from './useMediaSettings';
