@@ -15,12 +15,25 @@ import {
 
 import { paths, zInvite, zMember, zMessage, zRoom, zUser } from '@/domain';
 import { auth, call, db, parseDoc, parseDocs } from '@/foundation/backend';
+import { roomsQuery } from '@/foundation/rooms';
 
 import { adminDb } from '../testing/admin';
 import { readRoom, revisionsOf, settle } from '../testing/rooms';
 import { waitFor } from '../testing/waitFor';
 
-import { seed, SEED_OPEN_INVITE_TOKEN, SEED_ROOM_ID, SEED_USER_NAMES, seedSettings, seedUid, type SeedUserName } from '.';
+import {
+  seed,
+  SEED_EVENT_ROOM_ID,
+  SEED_FINISHED_ROOM_ID,
+  SEED_OPEN_INVITE_TOKEN,
+  SEED_ROOM_ID,
+  SEED_USER_NAMES,
+  seedSettings,
+  seedUid,
+  type SeedUserName,
+} from '.';
+
+const SEED_ROOMS = [SEED_ROOM_ID, SEED_EVENT_ROOM_ID, SEED_FINISHED_ROOM_ID];
 
 const settings = { emailDomain: 'seed.example.test', password: 'not-the-default-1' };
 
@@ -46,15 +59,25 @@ it('holds a room that the app reads as a valid challenge with its four members',
   expect(members.map((member) => member.id).sort()).toEqual(SEED_USER_NAMES.map(seedUid).sort());
 });
 
-it('holds messages that the app reads in order, the newest copied into the room', async () => {
-  const snap = await getDocs(query(collection(db, paths.messages(SEED_ROOM_ID)), orderBy('createdAt')));
+it.each(SEED_ROOMS)('holds messages of %s that the app reads in order, the newest copied into the room', async (roomId) => {
+  const snap = await getDocs(query(collection(db, paths.messages(roomId)), orderBy('createdAt')));
   const messages = parseDocs(zMessage, snap);
   expect(messages).toHaveLength(snap.size);
   expect(messages.map((message) => message.type)).toEqual(expect.arrayContaining(['system', 'text']));
-  const room = parseDoc(zRoom, await getDoc(doc(db, paths.room(SEED_ROOM_ID))));
+  const room = parseDoc(zRoom, await getDoc(doc(db, paths.room(roomId))));
   const newest = messages.at(-1);
-  expect(room?.lastMessage).toMatchObject({ text: newest?.text, senderId: newest?.senderId });
+  expect(room?.lastMessage).toMatchObject({ text: newest?.text ?? '', senderId: newest?.senderId });
   expect(room?.lastMessage?.at.toMillis()).toBe(newest?.createdAt.toMillis());
+});
+
+it('lists an active event room beside the challenge, and a finished challenge, in the tabs of a seed user', async () => {
+  const listed = async (status: 'active' | 'finished') =>
+    parseDocs(zRoom, await getDocs(roomsQuery(seedUid('orvo'), status))).map((room) => [room.id, room.type]);
+  expect(await listed('active')).toEqual([
+    [SEED_EVENT_ROOM_ID, 'event'],
+    [SEED_ROOM_ID, 'challenge'],
+  ]);
+  expect(await listed('finished')).toEqual([[SEED_FINISHED_ROOM_ID, 'challenge']]);
 });
 
 it('holds the open invite of the room', async () => {
@@ -80,8 +103,10 @@ async function documentIds(path: string): Promise<string[]> {
 
 it('resets the room when run again: what members did since is gone, and the new seed records no change', async () => {
   const seeded = { messages: await documentIds(paths.messages(SEED_ROOM_ID)), room: await readRoom(SEED_ROOM_ID) };
+  const eventMessages = await documentIds(paths.messages(SEED_EVENT_ROOM_ID));
   const kesa = seedUid('kesa');
   await signInAs('kesa');
+  await addDoc(collection(db, paths.messages(SEED_EVENT_ROOM_ID)), { type: 'text', senderId: kesa, text: 'Hola', createdAt: serverTimestamp() });
   const stamp = { updatedBy: kesa, updatedAt: serverTimestamp() };
   await updateDoc(doc(db, paths.room(SEED_ROOM_ID)), { name: 'Picos', ...stamp });
   await addDoc(collection(db, paths.messages(SEED_ROOM_ID)), { type: 'text', senderId: kesa, text: 'Hola', createdAt: serverTimestamp() });
@@ -112,9 +137,11 @@ it('resets the room when run again: what members did since is gone, and the new 
   expect((await revisionsOf(SEED_ROOM_ID)).length).toBeGreaterThan(0);
 
   await seed({ settings });
-  await settle(SEED_ROOM_ID);
+  for (const roomId of SEED_ROOMS) await settle(roomId);
+  for (const roomId of SEED_ROOMS) expect(await revisionsOf(roomId)).toEqual([]);
 
   expect(await documentIds(paths.messages(SEED_ROOM_ID))).toEqual(seeded.messages);
+  expect(await documentIds(paths.messages(SEED_EVENT_ROOM_ID))).toEqual(eventMessages);
   expect(await revisionsOf(SEED_ROOM_ID)).toEqual([]);
   for (const collectionOf of [paths.achievements, paths.widgets]) expect(await documentIds(collectionOf(SEED_ROOM_ID))).toEqual([]);
   expect(await documentIds(paths.widgetItems(SEED_ROOM_ID, widget.id))).toEqual([]);

@@ -57,7 +57,7 @@ export async function main(argv: readonly string[]): Promise<void> {
       });
       // The accounts' addresses and password are settings and stay out of the output.
       console.log(
-        `Seeded users ${summary.users.join(', ')} and room ${summary.roomId} with ${summary.messages} messages.`,
+        `Seeded users ${summary.users.join(', ')} and rooms ${summary.rooms.join(', ')} with ${summary.messages} messages.`,
       );
     }
   } catch (error) {

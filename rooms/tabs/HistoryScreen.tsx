@@ -1,0 +1,75 @@
+import type { ListRenderItem } from '@shopify/flash-list';
+import { router } from 'expo-router';
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useRooms, type RoomRecord } from '@/foundation/rooms';
+import { useUid } from '@/foundation/session';
+import { space } from '@/tokens';
+import { Button, Loading, Notice, Screen, Text } from '@/ui';
+
+import { roomHref } from './bridge';
+import { duplicateRoomHref } from './links';
+import { RoomCard } from './RoomCard';
+import { RoomList, tabStyles } from './RoomList';
+
+const openRoom = (roomId: string) => router.push(roomHref(roomId));
+
+const styles = StyleSheet.create({
+  row: { gap: space.sm },
+  duplicate: { alignSelf: 'flex-end' },
+});
+
+type FinishedRoomProps = { room: RoomRecord; uid: string };
+
+const FinishedRoom = memo(function FinishedRoom({ room, uid }: FinishedRoomProps) {
+  const { t } = useTranslation('app');
+  return (
+    <View style={styles.row}>
+      <RoomCard room={room} uid={uid} finished onPress={openRoom} />
+      <Button
+        label={t('history.duplicate')}
+        icon="copy"
+        variant="inverse"
+        height="small"
+        onPress={() => router.push(duplicateRoomHref(room.id))}
+        style={styles.duplicate}
+      />
+    </View>
+  );
+});
+
+/** The history tab: the finished rooms, each with a way to start it again as a new room. */
+export function HistoryScreen() {
+  const { t } = useTranslation('app');
+  const uid = useUid();
+  const rooms = useRooms(uid, 'finished');
+
+  const renderItem: ListRenderItem<RoomRecord> = useCallback(({ item }) => <FinishedRoom room={item} uid={uid} />, [uid]);
+
+  const header = (
+    <View style={tabStyles.top}>
+      <Text variant="display" accessibilityRole="header">
+        {t('history.title')}
+      </Text>
+    </View>
+  );
+
+  let body;
+  if (rooms.error) {
+    body = <Notice icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />;
+  } else if (rooms.loading && rooms.data.length === 0) {
+    body = <Loading label={t('common:loading')} />;
+  } else if (rooms.data.length === 0) {
+    body = <Notice icon="clock" title={t('history.emptyTitle')} body={t('history.emptyBody')} />;
+  } else {
+    body = <RoomList rooms={rooms.data} renderItem={renderItem} />;
+  }
+
+  return (
+    <Screen header={header} padded={false} bottomInset={false}>
+      {body}
+    </Screen>
+  );
+}
