@@ -3,7 +3,8 @@ import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 import { mediaStoragePath, paths, zAchievement, zMessage, type MediaRef } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
-import { createEvent } from '../../emulators/testing/rooms';
+import { missingDocumentWrite } from '../../emulators/testing/refusals';
+import { createChallenge, createEvent } from '../../emulators/testing/rooms';
 import { createTestUser, type TestUser } from '../../emulators/testing/users';
 
 import { firestoreDocuments } from '.';
@@ -16,7 +17,7 @@ beforeAll(async () => {
   roomId = await createEvent(user);
 });
 
-function photo(mediaId: string): MediaRef {
+function photo(mediaId: string, room = roomId): MediaRef {
   return {
     mediaId,
     kind: 'image',
@@ -25,8 +26,8 @@ function photo(mediaId: string): MediaRef {
     bytes: 345_678,
     mime: 'image/jpeg',
     blurhash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj',
-    fullPath: mediaStoragePath(roomId, mediaId, 'full'),
-    thumbPath: mediaStoragePath(roomId, mediaId, 'thumb'),
+    fullPath: mediaStoragePath(room, mediaId, 'full'),
+    thumbPath: mediaStoragePath(room, mediaId, 'thumb'),
   };
 }
 
@@ -69,7 +70,13 @@ describe('image messages', () => {
 });
 
 describe('achievements with a photo', () => {
-  const values = { km: 12.5, foto: photo('22222222222242228222222222222222') };
+  // Achievements are logged in challenges only.
+  let roomId: string;
+  let values: { km: number; foto: MediaRef };
+  beforeAll(async () => {
+    roomId = await createChallenge(user);
+    values = { km: 12.5, foto: photo('22222222222242228222222222222222', roomId) };
+  });
 
   it('creates the whole document with both server times and the chosen time', async () => {
     const documents = firestoreDocuments(user.db);
@@ -91,7 +98,7 @@ describe('achievements with a photo', () => {
     await documents.createAchievement(roomId, 'achievement00000002', { uid: user.uid, values, formVersion: 2, happenedAt: HAPPENED });
     const path = paths.achievement(roomId, 'achievement00000002');
     const created = await read(path);
-    const edited = { km: 20, foto: photo('33333333333343338333333333333333') };
+    const edited = { km: 20, foto: photo('33333333333343338333333333333333', roomId) };
     await documents.updateAchievement(roomId, 'achievement00000002', { values: edited, formVersion: 3, happenedAt: HAPPENED + 60_000 });
     const updated = await read(path);
     expect(updated).toEqual({
@@ -109,7 +116,7 @@ describe('achievements with a photo', () => {
     const documents = firestoreDocuments(user.db);
     await expect(
       documents.updateAchievement(roomId, 'achievementMissing1', { values, formVersion: 1, happenedAt: HAPPENED }),
-    ).rejects.toMatchObject({ code: 'not-found' });
+    ).rejects.toEqual(missingDocumentWrite);
   });
 
   it('does not bring back a deleted achievement when its creation is replayed', async () => {
