@@ -1,1 +1,1 @@
-export { NotYetScreen as default } from '@/foundation/shell';
+export { LoginScreen as default } from '@/foundation/login';
