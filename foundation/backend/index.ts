@@ -13,3 +13,5 @@ export {
   type CallableErrorCode,
   type ErrorKey,
 } from './callable';
+export { uploadStoredFile, storedFileUrl, listStoredFiles, deleteStoredFile } from './storageFiles';
+export { callPing } from './ping';

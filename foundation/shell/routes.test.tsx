@@ -87,7 +87,7 @@ describe('start-up', () => {
   it('sends a signed-in user without a profile to the profile screen', async () => {
     const router = renderRouter('./routes', { initialUrl: '/' });
     set({ status: 'needsProfile', authUser: user });
-    await act(async () => {});
+    expect(await screen.findByText('¿Cómo te llaman tus amigos?')).toBeTruthy();
     expect(router.getPathname()).toBe('/profile');
   });
 

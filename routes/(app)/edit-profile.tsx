@@ -1,1 +1,1 @@
-export { NotYetScreen as default } from '@/foundation/shell';
+export { EditProfileScreen as default } from '@/foundation/profile';

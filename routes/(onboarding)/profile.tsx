@@ -1,1 +1,1 @@
-export { NotYetScreen as default } from '@/foundation/shell';
+export { InitialProfileScreen as default } from '@/foundation/profile';
