@@ -1,1 +1,1 @@
-export { NotYetScreen as default } from '@/foundation/shell';
+export { DevCheckScreen as default } from '@/foundation/devcheck';
