@@ -57,7 +57,14 @@ const PLATFORM_FENCES = [
 const KIT_REPLACED = ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'Button', 'ActivityIndicator', 'Alert'];
 
 // Where printing is the job: the diagnostics module and the Node-side tooling.
-const CONSOLE_ALLOWED = ['domain/diagnostics.ts', 'scripts/**', 'emulators/*.js', 'emulators/tools/**', 'emulators/seed/**'];
+const CONSOLE_ALLOWED = [
+  'domain/diagnostics.ts',
+  'scripts/**',
+  'e2e/**',
+  'emulators/*.js',
+  'emulators/tools/**',
+  'emulators/seed/**',
+];
 
 // Node-side emulator tooling cannot load the backend entry (it starts the app's SDK instances),
 // so it may read the backend's constants file directly.
@@ -276,7 +283,7 @@ module.exports = defineConfig([
   ...fences,
   kit,
   {
-    files: ['*.js', 'jest/**', 'emulators/**', 'scripts/**'],
+    files: ['*.js', 'jest/**', 'emulators/**', 'scripts/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
