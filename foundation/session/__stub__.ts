@@ -1,4 +1,5 @@
 // Stand-in for the session store until it lands: the names and types it offers, nothing more.
+import { useEffect } from 'react';
 import { create } from 'zustand';
 
 import type { UserProfile } from '@/domain';
@@ -32,5 +33,7 @@ export function useUid(): string {
 
 export function useSessionListener(): void {
   // Nobody is ever signed in here.
-  if (store.getState().status === 'loading') store.setState({ status: 'signedOut' });
+  useEffect(() => {
+    if (store.getState().status === 'loading') store.setState({ status: 'signedOut' });
+  }, []);
 }
