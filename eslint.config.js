@@ -25,11 +25,15 @@ const appFiles = APP_FOLDERS.map((folder) => `${folder}/**`);
 const PLATFORM_FENCES = [
   { packages: ['firebase/app', 'firebase/auth', 'firebase/functions'], files: ['foundation/backend/**'] },
   { packages: ['firebase/firestore'], files: ['{foundation,media,content,rooms}/**/*.ts'] },
-  // The backend module makes the Storage instance; the media engine's Storage module uses it.
-  { packages: ['firebase/storage'], files: ['foundation/backend/firebase.ts', 'media/cloudStorage/**'] },
+  // The backend module makes the Storage instance; the media engine's Storage module uses it, and the
+  // backend's own file module stores avatars.
+  {
+    packages: ['firebase/storage'],
+    files: ['foundation/backend/firebase.ts', 'foundation/backend/storageFiles.ts', 'media/cloudStorage/**'],
+  },
   { packages: ['expo-sqlite'], files: ['media/db/**'] },
   { packages: ['expo-file-system'], files: ['media/files/**'] },
-  { packages: ['expo-image-manipulator', 'blurhash', 'expo-image-picker'], files: ['media/prepare/**'] },
+  { packages: ['expo-image-manipulator', 'blurhash', 'expo-image-picker'], files: ['media/prepare/**', 'media/avatar/**'] },
   { packages: ['expo-media-library'], files: ['media/library/**'] },
   { packages: ['@react-native-community/netinfo'], files: ['media/network/**'] },
   { packages: ['expo-background-task', 'expo-task-manager'], files: ['media/engine/**'] },
@@ -53,7 +57,14 @@ const PLATFORM_FENCES = [
 const KIT_REPLACED = ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'Button', 'ActivityIndicator', 'Alert'];
 
 // Where printing is the job: the diagnostics module and the Node-side tooling.
-const CONSOLE_ALLOWED = ['domain/diagnostics.ts', 'scripts/**', 'emulators/*.js', 'emulators/tools/**', 'emulators/seed/**'];
+const CONSOLE_ALLOWED = [
+  'domain/diagnostics.ts',
+  'scripts/**',
+  'e2e/**',
+  'emulators/*.js',
+  'emulators/tools/**',
+  'emulators/seed/**',
+];
 
 // Node-side emulator tooling cannot load the backend entry (it starts the app's SDK instances),
 // so it may read the backend's constants file directly.
@@ -272,7 +283,7 @@ module.exports = defineConfig([
   ...fences,
   kit,
   {
-    files: ['*.js', 'jest/**', 'emulators/**', 'scripts/**'],
+    files: ['*.js', 'jest/**', 'emulators/**', 'scripts/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

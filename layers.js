@@ -11,7 +11,7 @@ const PLAIN_NODE_FOLDERS = ['domain', 'tokens'];
 const MODULE_FOLDERS = ['foundation', 'media', 'content', 'rooms'];
 
 /** Test support and tooling: the app never imports these. */
-const SUPPORT_FOLDERS = ['emulators', 'fixtures', 'jest', 'scripts'];
+const SUPPORT_FOLDERS = ['e2e', 'emulators', 'fixtures', 'jest', 'scripts'];
 
 /** What test files of the app folders may import of test support. */
 const TEST_SUPPORT = ['fixtures', 'emulators/testing', 'emulators/tools/portOffset.ts'];
@@ -21,9 +21,13 @@ const GENERATED_FOLDERS = ['node_modules', 'dist', 'dist-*', 'web-build', 'artif
 
 /**
  * The exceptions to the layer order, file by file. `routes/` is last, so route modules already reach
- * the screens of every folder; the app group's layout may start the media engine wherever it lives.
+ * the screens of every folder; the app group's layout may start the media engine wherever it lives,
+ * and the avatar pipeline uses the media engine's image tools and local files.
  */
-const LAYER_EXCEPTIONS = [{ files: ['routes/(app)/_layout.tsx', 'foundation/shell/AppLayout.tsx'], mayImport: ['media'] }];
+const LAYER_EXCEPTIONS = [
+  { files: ['routes/(app)/_layout.tsx', 'foundation/shell/AppLayout.tsx'], mayImport: ['media'] },
+  { files: ['foundation/profile/avatar.ts'], mayImport: ['media'] },
+];
 
 /** The app folders that `folder` must not import: those after it. */
 function foldersAfter(folder) {

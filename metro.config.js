@@ -2,6 +2,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The build settings reach the app inside the manifest that Babel inlines into expo-constants, which
+// Metro's transform cache knows nothing of: key the cache by them, so that a bundle never carries
+// the settings of another build made on this machine.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('TUVRO_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...buildSettings].join('\n');
+
 config.resolver.sourceExts.push('cjs');
 config.resolver.assetExts.push('wasm');
 

@@ -25,3 +25,5 @@ export {
   type ErrorKey,
 } from './callable';
 export type { Callables, CallableName, CallableInput, CallableResult } from './callables';
+export { uploadStoredFile, storedFileUrl, listStoredFiles, deleteStoredFile } from './storageFiles';
+export { callPing } from './ping';

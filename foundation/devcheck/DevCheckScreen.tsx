@@ -1,0 +1,69 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config, projectId } from '@/foundation/backend';
+import { NotFoundScreen } from '@/foundation/shell';
+import { space } from '@/tokens';
+import { Card, Text, useTheme } from '@/ui';
+
+import { SERVICES, type ServiceCheck } from './devCheck';
+import { useDevCheck } from './useDevCheck';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: space.xl, gap: space.xxl },
+  brand: { gap: space.xs, paddingTop: space.xxl },
+  card: { paddingVertical: space.lg, gap: space.md },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md, paddingVertical: space.xs },
+  status: { alignItems: 'flex-end', flexShrink: 1, gap: space.xxs },
+});
+
+/** Only emulator builds have it: in any other build this route is not found and touches nothing. */
+export function DevCheckScreen() {
+  return config.useEmulators ? <DevCheck /> : <NotFoundScreen />;
+}
+
+function DevCheck() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const checks = useDevCheck();
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.bg, paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.brand}>
+        <Text variant="display">{t('appName')}</Text>
+        <Text tone="muted">{t('tagline')}</Text>
+      </View>
+      <Card>
+        <View style={styles.card}>
+          <Text variant="title" accessibilityRole="header">
+            {t('dev:title')}
+          </Text>
+          <Text tone="muted">{t('dev:emulators', { host: `${config.emulatorHost} · ${projectId}` })}</Text>
+          {SERVICES.map((service) => (
+            <ServiceRow key={service} name={t(`dev:service.${service}`)} check={checks[service]} />
+          ))}
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+function ServiceRow({ name, check }: { name: string; check: ServiceCheck }) {
+  const { t } = useTranslation();
+  const note = check.rulesClosed ? t('dev:rulesClosed') : check.detail;
+  return (
+    <View style={styles.row}>
+      <Text variant="bodyStrong">{name}</Text>
+      <View style={styles.status}>
+        <Text tone={check.status === 'error' ? 'danger' : 'default'}>{t(`dev:status.${check.status}`)}</Text>
+        {note ? (
+          <Text variant="small" tone="muted">
+            {note}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,10 @@
+export { RootLayout } from './RootLayout';
+export { AppLayout } from './AppLayout';
+export { TabsLayout } from './TabsLayout';
+export { GroupLayout, RoomLayout } from './GroupLayout';
+export { RoomRoute, InviteRoute, LogRedirect } from './ParamRoutes';
+export { NotYetScreen, type NotYetScreenProps } from './NotYetScreen';
+export { NotFoundScreen } from './NotFoundScreen';
+export { roomHref, startHref, SHARE_HREF, EMAIL_HREF, LOGIN_HREF, type RoomTab } from './links';
+export { leave } from './leave';
+export { supportedLocale } from './locale';

@@ -1,0 +1,1 @@
+export { pickSquarePhoto, renderJpeg, requestLibraryPermission, type Crop } from './squarePhoto';

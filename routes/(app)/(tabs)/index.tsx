@@ -1,0 +1,5 @@
+import { NotYetScreen } from '@/foundation/shell';
+
+export default function TabRoute() {
+  return <NotYetScreen back={false} />;
+}

@@ -1,0 +1,3 @@
+export { AppLayout as default } from '@/foundation/shell';
+
+export const unstable_settings = { initialRouteName: '(tabs)' };

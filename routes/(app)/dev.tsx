@@ -1,0 +1,1 @@
+export { DevCheckScreen as default } from '@/foundation/devcheck';

@@ -1,0 +1,1 @@
+export { LogRedirect as default } from '@/foundation/shell';

@@ -1,0 +1,1 @@
+export { NotYetScreen as default } from '@/foundation/shell';

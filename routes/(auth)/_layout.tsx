@@ -1,0 +1,3 @@
+export { GroupLayout as default } from '@/foundation/shell';
+
+export const unstable_settings = { initialRouteName: 'login' };

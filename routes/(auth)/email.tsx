@@ -1,0 +1,1 @@
+export { EmailLinkScreen as default } from '@/foundation/login';

@@ -1,0 +1,1 @@
+export { InitialProfileScreen as default } from '@/foundation/profile';
