@@ -199,9 +199,12 @@ describe('InviteScreen', () => {
     const renewing = deferred<void>();
     jest.mocked(rotateOpenInvite).mockReturnValue(renewing.promise);
     await press('Renovar enlace (el actual deja de funcionar)');
-    await answer('Renovar');
+    const confirmRenewal = alert.mock.lastCall?.[2][1].onPress as () => void;
+    await act(async () => confirmRenewal());
+    await act(async () => confirmRenewal());
+    const asked = alert.mock.calls.length;
     await press('Renovar enlace (el actual deja de funcionar)');
-    await answer('Renovar');
+    expect(alert.mock.calls).toHaveLength(asked);
     expect(rotateOpenInvite).toHaveBeenCalledTimes(1);
     await act(async () => renewing.resolve());
   });

@@ -119,7 +119,7 @@ export function InviteScreen({ roomId, fresh }: InviteScreenProps) {
     <Header
       title={fresh ? t('invite.shareStepTitle') : t('invite.title')}
       subtitle={fresh ? t('invite.shareStepBody') : undefined}
-      left={{ icon: 'close', label: t('common.close'), onPress: fresh ? toRoom : () => router.back() }}
+      left={{ icon: 'close', label: t('common.close'), onPress: fresh || !router.canGoBack() ? toRoom : () => router.back() }}
     />
   );
   const footer = fresh ? <Button label={t('invite.goToRoom')} onPress={toRoom} /> : null;

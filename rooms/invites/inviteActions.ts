@@ -46,6 +46,8 @@ export async function sendEmails(
 
 /** Asks before renewing the open link; the new link arrives through the live room. */
 export function confirmRotate({ roomId, t, runner }: InviteContext): void {
+  // The renewal shows no loading state: a press while one runs is ignored here.
+  if (runner.isRunning('rotate')) return;
   showAlert(t('invite.rotateTitle'), t('invite.rotateBody'), [
     { text: t('common.cancel'), style: 'cancel' },
     { text: t('invite.rotateAction'), style: 'destructive', onPress: () => void runner.run('rotate', () => rotateOpenInvite(roomId)) },
