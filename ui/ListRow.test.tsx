@@ -5,7 +5,7 @@ import { Path } from 'react-native-svg';
 import { hostParent } from '@/fixtures/ui';
 import { ICON_PATHS, lightColors } from '@/tokens';
 
-import { Card, ListRow } from './index';
+import { Avatar, Card, ListRow } from './index';
 
 const chevron = () => screen.UNSAFE_queryAllByType(Path).find((p) => p.props.d === ICON_PATHS.forward);
 
@@ -51,6 +51,22 @@ describe('ListRow', () => {
     render(<ListRow title="Avisos" onPress={() => {}} right={<Switch value />} />);
     expect(screen.UNSAFE_getByType(Switch)).toBeTruthy();
     expect(chevron()).toBeUndefined();
+  });
+
+  it('draws its leading element in place of the icon and is spoken with its subtitle and hint', () => {
+    render(
+      <ListRow
+        leading={<Avatar name="Bea" />}
+        title="Bea"
+        subtitle="creó la sala"
+        accessibilityHint="Expulsar de la sala"
+        onPress={() => {}}
+      />,
+    );
+    const row = screen.getByRole('button', { name: 'Bea, creó la sala' });
+    expect(row.props.accessibilityHint).toBe('Expulsar de la sala');
+    expect(screen.getByText('B', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('creó la sala')).toBeTruthy();
   });
 
   it('without a press handler has no role and no chevron, and the last row has no divider', () => {

@@ -9,12 +9,17 @@ import { useTheme } from './theme';
 
 export type ListRowProps = {
   icon?: IconName;
+  /** Drawn where the icon goes, such as a member's avatar. */
+  leading?: ReactNode;
   title: string;
+  /** A small muted line under the title. */
+  subtitle?: string;
   value?: string;
   onPress?: () => void;
   right?: ReactNode;
   danger?: boolean;
   last?: boolean;
+  accessibilityHint?: string;
 };
 
 // Off the size scale on purpose: a settings row is taller than the 44 touch minimum.
@@ -28,19 +33,42 @@ const styles = StyleSheet.create({
   row: { minHeight: ROW_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: space.md },
   title: { flex: 1, minWidth: TITLE_MIN_WIDTH },
   value: { flexShrink: 1, maxWidth: VALUE_MAX_WIDTH },
+  titleBlock: { flex: 1, minWidth: TITLE_MIN_WIDTH, gap: space.xxs, paddingVertical: space.sm },
 });
 
-export function ListRow({ icon, title, value, onPress, right, danger = false, last = false }: ListRowProps) {
+export function ListRow({
+  icon,
+  leading,
+  title,
+  subtitle,
+  value,
+  onPress,
+  right,
+  danger = false,
+  last = false,
+  accessibilityHint,
+}: ListRowProps) {
   const { colors } = useTheme();
   const content = danger ? colors.danger : colors.text;
   const row = [styles.row, last ? null : { borderBottomWidth: 1, borderBottomColor: colors.border }];
 
   const inner = (
     <>
-      {icon ? <Icon name={icon} color={content} /> : null}
-      <Text numberOfLines={2} style={[styles.title, { color: content }]}>
-        {title}
-      </Text>
+      {leading ?? (icon ? <Icon name={icon} color={content} /> : null)}
+      {subtitle ? (
+        <View style={styles.titleBlock}>
+          <Text numberOfLines={2} style={{ color: content }}>
+            {title}
+          </Text>
+          <Text variant="small" tone="muted" numberOfLines={1}>
+            {subtitle}
+          </Text>
+        </View>
+      ) : (
+        <Text numberOfLines={2} style={[styles.title, { color: content }]}>
+          {title}
+        </Text>
+      )}
       {value ? (
         <Text variant="small" tone="muted" numberOfLines={1} style={styles.value}>
           {value}
@@ -55,7 +83,8 @@ export function ListRow({ icon, title, value, onPress, right, danger = false, la
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={value ? `${title}, ${value}` : title}
+      accessibilityLabel={[title, subtitle, value].filter(Boolean).join(', ')}
+      accessibilityHint={accessibilityHint}
       style={({ pressed }) => [row, { opacity: pressed ? 0.6 : 1 }]}
     >
       {inner}

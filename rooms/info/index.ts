@@ -1,0 +1,21 @@
+export { RoomInfoScreen, type RoomInfoScreenProps } from './RoomInfoScreen';
+export {
+  MEMBERS_PREVIEW,
+  activeFieldCount,
+  currentMembers,
+  datesLine,
+  isActive,
+  mayRemoveMembers,
+  memberName,
+  rankingValue,
+} from './roomInfo';
+export { confirmKick, onLeave, onToggleStatus, showActionError, toggleMuted } from './roomInfoActions';
+export { dismissToTabs, type NavigationLike } from './dismissToTabs';
+export {
+  TABS_HREF,
+  roomFormHref,
+  roomHistoryHref,
+  roomInviteHref,
+  roomPhotosHref,
+  roomWidgetsHref,
+} from './routes';

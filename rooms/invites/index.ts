@@ -1,0 +1,19 @@
+export { InviteScreen, COPIED_MS, type InviteScreenProps } from './InviteScreen';
+export { LinkBox, type LinkBoxProps } from './LinkBox';
+export { InvitePreviewScreen, Section, type InvitePreviewScreenProps, type SectionProps } from './InvitePreviewScreen';
+export { EMAIL_PATTERN } from './bridge';
+export { splitAddresses, checkAddresses, type AddressCheck } from './addresses';
+export {
+  sendEmails,
+  confirmRotate,
+  createPersonal,
+  copy,
+  shareText,
+  showInviteError,
+  type InviteContext,
+  type PersonalResult,
+} from './inviteActions';
+export { useRun, type BusyKind, type Run, type Runner } from './useRun';
+export { useInvitePreview, type InvitePreviewState } from './useInvitePreview';
+export { fieldChipLabel, namesLine, previewDates, statusKey, PREVIEW_AVATARS, PREVIEW_NAMES } from './landing';
+export { roomHref, START_HREF } from './routes';

@@ -1,0 +1,84 @@
+import type { TFunction } from 'i18next';
+import { Share } from 'react-native';
+
+import { errorKey } from '@/foundation/backend';
+import { copyText } from '@/foundation/clipboard';
+import { createPersonalInvite, inviteLink, rotateOpenInvite, sendOpenInviteByEmail } from '@/foundation/invites';
+import { showAlert } from '@/ui';
+
+import { checkAddresses } from './addresses';
+import { EMAIL_PATTERN } from './bridge';
+import type { Runner } from './useRun';
+
+type T = TFunction<'app'>;
+
+/** What the invite screen's actions work with. */
+export type InviteContext = Readonly<{ roomId: string; t: T; runner: Runner }>;
+
+/** The last personal invite made on the screen; `email` when the backend queued a mail to it. */
+export type PersonalResult = Readonly<{ link: string; email?: string }>;
+
+const closeButton = (t: T) => [{ text: t('common.close') }] as const;
+
+/** The one alert of every failed backend operation of the invite screen. */
+export function showInviteError(t: T, failure: unknown): void {
+  showAlert(t('common.errorTitle'), t(errorKey(failure)), closeButton(t));
+}
+
+/** Has the backend mail the open link to the typed addresses; a problem with them is `invalid`'s text. */
+export async function sendEmails(
+  { roomId, t, runner }: InviteContext,
+  text: string,
+  on: { invalid: (message: string) => void; sent: () => void },
+): Promise<void> {
+  if (runner.isRunning('emails')) return;
+  const check = checkAddresses(text);
+  if (!check.ok) {
+    on.invalid(check.code === 'invalid' ? t('invite.emailsInvalid') : t('invite.emailsTooMany', { count: check.limit }));
+    return;
+  }
+  await runner.run('emails', async () => {
+    const { queued } = await sendOpenInviteByEmail(roomId, check.emails);
+    on.sent();
+    showAlert(t('invite.sent', { count: queued }), undefined, closeButton(t));
+  });
+}
+
+/** Asks before renewing the open link; the new link arrives through the live room. */
+export function confirmRotate({ roomId, t, runner }: InviteContext): void {
+  // The renewal shows no loading state: a press while one runs is ignored here.
+  if (runner.isRunning('rotate')) return;
+  showAlert(t('invite.rotateTitle'), t('invite.rotateBody'), [
+    { text: t('common.cancel'), style: 'cancel' },
+    { text: t('invite.rotateAction'), style: 'destructive', onPress: () => void runner.run('rotate', () => rotateOpenInvite(roomId)) },
+  ]);
+}
+
+/** Makes a personal invite, bound to the typed address when there is one. */
+export async function createPersonal(
+  { roomId, t, runner }: InviteContext,
+  text: string,
+  on: { created: (result: PersonalResult) => void },
+): Promise<void> {
+  if (runner.isRunning('personal')) return;
+  const email = text.trim().toLowerCase();
+  if (email !== '' && !EMAIL_PATTERN.test(email)) {
+    showAlert(t('emailCode.invalidEmail'), undefined, closeButton(t));
+    return;
+  }
+  await runner.run('personal', async () => {
+    const { token, emailQueued } = await createPersonalInvite(roomId, email === '' ? undefined : email);
+    on.created(emailQueued ? { link: inviteLink(token), email } : { link: inviteLink(token) });
+  });
+}
+
+/** Puts the text on the clipboard and says so once it is there; a refused copy says nothing. */
+export async function copy(text: string, on: { copied: () => void }): Promise<void> {
+  if (await copyText(text)) on.copied();
+}
+
+/** Opens the system's share sheet with the message. */
+export function shareText(message: string): void {
+  // Ignored: the sheet's outcome is not looked at, and a browser without one refuses.
+  Share.share({ message }).catch(() => {});
+}
