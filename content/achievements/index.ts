@@ -21,3 +21,5 @@ export {
 export { readAchievement, useAchievement, type AchievementRead } from './useAchievement';
 export { AchievementScreen, AchievementView, type AchievementScreenProps, type AchievementViewProps } from './AchievementScreen';
 export { NewAchievementRoute, EditAchievementRoute } from './AchievementRoutes';
+export { Podium, PODIUM_BAR_HEIGHTS, PODIUM_COLUMN_ORDER, type PodiumProps } from './Podium';
+export { LogPane, type LogPaneProps } from './LogPane';
