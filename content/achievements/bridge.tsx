@@ -3,7 +3,7 @@
 // keep the names, so nothing else in this folder changes.
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MediaRef, MediaVariant } from '@/domain';
+import type { AchievementValue, MediaRef, MediaVariant } from '@/domain';
 import { Icon, useTheme } from '@/ui';
 
 // --- MERGE: export { pickImages, type ImageAsset } from '@/media/...' (photo picking) ---
@@ -55,14 +55,54 @@ export type ViewerPhoto = { roomId: string; media: MediaRef; label: string };
 /** Hands one photo to the full-screen viewer, which the caller then opens. Stand-in: does nothing. */
 export function showInViewer(_photo: ViewerPhoto): void {}
 
-// --- MERGE: export { type AchievementPrefill } from '@/foundation/share' ---
+export { type AchievementPrefill } from '@/foundation/share';
+export { formatDate } from '@/foundation/rooms';
 
-/** The one-shot prefill of a new achievement from a share: a photo for a photo field, or a text. */
-export type AchievementPrefill = { roomId: string; fieldId: string; photo?: ImageAsset; text?: string };
+// --- MERGE: export { enqueueAchievementWithPhoto, useOutbox, retryUpload, discardUpload, type OutboxItem } from '@/media/...' (upload outbox) ---
 
-// --- MERGE: export { formatDate } from '@/foundation/rooms' ---
+export type AchievementPhotoPayload = {
+  uid: string;
+  values: Record<string, AchievementValue>;
+  formVersion: number;
+  /** Milliseconds since the epoch. */
+  happenedAt: number;
+  photoFieldId: string;
+  update?: true;
+};
 
-/** The locale's date with a numeric day, the short month name and the numeric year. */
-export function formatDate(date: Date, locale: string): string {
-  return new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric' }).format(date);
+export type OutboxKind = 'image_message' | 'achievement_with_photo';
+export type OutboxState = 'pending' | 'uploading' | 'committing' | 'failed';
+
+/** An outbox row as the screens show it; `localId` is also the id of the document it will write. */
+export type OutboxItem = {
+  localId: string;
+  kind: OutboxKind;
+  media: MediaRef;
+  state: OutboxState;
+  /** From 0 to 1. */
+  progress: number;
+  createdAt: number;
+};
+
+/** Queues the achievement's write after its photo's upload. Stand-in: photos cannot be sent yet. */
+export async function enqueueAchievementWithPhoto(
+  _roomId: string,
+  _localId: string,
+  _asset: ImageAsset,
+  _payload: AchievementPhotoPayload,
+): Promise<void> {
+  throw new Error('El envío de fotos no está disponible');
 }
+
+const NO_ITEMS: readonly OutboxItem[] = Object.freeze([]);
+
+/** The room's outbox rows, oldest first, kept current. Stand-in: none. */
+export function useOutbox(_roomId: string): readonly OutboxItem[] {
+  return NO_ITEMS;
+}
+
+/** Makes a failed row run again. Stand-in: does nothing. */
+export function retryUpload(_localId: string): void {}
+
+/** Removes a row and its local files. Stand-in: does nothing. */
+export async function discardUpload(_localId: string): Promise<void> {}
