@@ -55,3 +55,5 @@ export { ImageButton } from './ImageButton';
 export type { ImageButtonProps } from './ImageButton';
 export { OptionChips } from './OptionChips';
 export type { OptionChipsProps } from './OptionChips';
+export { Touchable } from './Touchable';
+export type { TouchableProps } from './Touchable';
