@@ -59,3 +59,5 @@ export { Tile } from './Tile';
 export type { TileProps } from './Tile';
 export { Toggle } from './Toggle';
 export type { ToggleProps } from './Toggle';
+export { Touchable } from './Touchable';
+export type { TouchableProps } from './Touchable';

@@ -2,6 +2,7 @@ export {
   useShareStore,
   receiveShared,
   clearShared,
+  dropSharedImages,
   takeSharedPending,
   setAchievementPrefill,
   takeAchievementPrefill,

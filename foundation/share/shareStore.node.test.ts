@@ -1,5 +1,6 @@
 import {
   clearShared,
+  dropSharedImages,
   receiveShared,
   resetShareStore,
   setAchievementPrefill,
@@ -46,4 +47,18 @@ it('hands the prefill only to its own room, and only once', () => {
   expect(useShareStore.getState().prefill).toBe(prefill);
   expect(takeAchievementPrefill(ROOM)).toBe(prefill);
   expect(takeAchievementPrefill(ROOM)).toBeNull();
+});
+
+it('takes queued photos out of the parked content and leaves a newer share alone', () => {
+  const [first, second, third] = [1, 2, 3].map((n) => ({ uri: `file:///${n}.jpg`, width: 10, height: 10 }));
+  receiveShared({ shared: { text: 'Cima' }, images: [first!, second!, third!] });
+  setAchievementPrefill(prefill);
+  takeSharedPending();
+  dropSharedImages([first!, second!]);
+  expect(useShareStore.getState()).toEqual({ content: { shared: { text: 'Cima' }, images: [third] }, pending: false, prefill });
+
+  const newer: SharedContent = { shared: null, images: [{ ...third! }] };
+  receiveShared(newer);
+  dropSharedImages([third!]);
+  expect(useShareStore.getState().content).toBe(newer);
 });

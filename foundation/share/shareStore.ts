@@ -39,6 +39,18 @@ export function clearShared(): void {
   useShareStore.setState({ content: null, pending: false });
 }
 
+/**
+ * Takes photos that have been queued for sending out of the parked content, so that trying again
+ * after a failure part-way sends only the rest. Content that a newer share has replaced holds other
+ * photos and stays as it is.
+ */
+export function dropSharedImages(sent: readonly ImageAsset[]): void {
+  const { content } = useShareStore.getState();
+  if (content === null || sent.length === 0) return;
+  const images = content.images.filter((image) => !sent.includes(image));
+  if (images.length < content.images.length) useShareStore.setState({ content: { ...content, images } });
+}
+
 /** Clears `pending` and tells whether it was set, so the share screen is opened once per arrival. */
 export function takeSharedPending(): boolean {
   const { pending } = useShareStore.getState();

@@ -1,0 +1,133 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import type { FormField } from '@/domain';
+import { createWidget, setWidgetItem, updateWidget, useWidgets } from '@/content/widgets';
+import { config, errorKey } from '@/foundation/backend';
+import { newRoomId } from '@/foundation/rooms';
+import { useUid } from '@/foundation/session';
+import { clearShared, dropSharedImages, setAchievementPrefill, type SharedContent } from '@/foundation/share';
+import { sendText } from '@/rooms/chat';
+import { space, type IconName } from '@/tokens';
+import { Card, ListRow, showAlert, Text } from '@/ui';
+
+import { enqueueImageMessages, isOnline } from './bridge';
+import { openChat, openNewAchievement, openWidgets } from './endings';
+import { offersFor, prefillFor, type Destination, type ShareRoom, type WidgetDestination } from './offers';
+import { failureMessage, runDestination, type ShareServices } from './runs';
+
+export type DestinationsProps = { room: ShareRoom; content: SharedContent };
+
+const SERVICES: ShareServices = {
+  enqueueImageMessages: (roomId, senderId, assets, makeId) => enqueueImageMessages(roomId, senderId, [...assets], makeId),
+  newRoomId,
+  sendText: (roomId, senderId, text) => sendText(roomId, senderId, text),
+  isOnline,
+  createWidget,
+  updateWidget,
+  setWidgetItem,
+  now: () => Date.now(),
+};
+
+// Off the scale on purpose: the whole list fades while a destination runs.
+const BUSY_OPACITY = 0.5;
+
+const styles = StyleSheet.create({
+  list: { gap: space.sm, paddingTop: space.lg },
+  label: { marginTop: space.md, marginLeft: space.xs },
+});
+
+type Row = { key: string; icon: IconName; title: string; onPress: () => void };
+
+function Group({ label, rows }: { label?: string; rows: Row[] }) {
+  if (rows.length === 0) return null;
+  return (
+    <>
+      {label ? (
+        <Text variant="label" tone="muted" style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
+      <Card>
+        {rows.map((row, index) => (
+          <ListRow key={row.key} icon={row.icon} title={row.title} onPress={row.onPress} last={index === rows.length - 1} />
+        ))}
+      </Card>
+    </>
+  );
+}
+
+/** The places of the chosen room where the shared content can go, and the writes that put it there. */
+export function Destinations({ room, content }: DestinationsProps) {
+  const { t } = useTranslation('app');
+  const uid = useUid();
+  const widgets = useWidgets(room.id);
+  // The ref answers a second press within the same frame; the state draws the faded list.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const offers = offersFor(room, content, widgets);
+
+  const run = async (destination: Destination) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const job = {
+      room,
+      content,
+      uid,
+      widgets: widgets.widgets,
+      sharedPlace: t('share.sharedPlace'),
+      sharedNote: t('share.sharedNote'),
+    };
+    const result = await runDestination(destination, job, SERVICES);
+    dropSharedImages(result.queued);
+    if (result.ok) {
+      // The flag stays set: the screen is on its way out.
+      clearShared();
+      if (destination.kind === 'chat') openChat(room);
+      else openWidgets(room);
+      return;
+    }
+    busyRef.current = false;
+    setBusy(false);
+    showAlert(t('common.errorTitle'), failureMessage(t(errorKey(result.error)), result.error, config.useEmulators), [
+      { text: t('common.close') },
+    ]);
+  };
+
+  const fill = (field: FormField) => {
+    // A chat or widget destination already on its way would clear the content under the new achievement.
+    if (busyRef.current) return;
+    setAchievementPrefill(prefillFor(room.id, field, content));
+    clearShared();
+    openNewAchievement(room);
+  };
+
+  const widgetRow = (destination: WidgetDestination, index: number): Row => {
+    const onPress = () => void run(destination);
+    switch (destination.kind) {
+      case 'list':
+        return { key: destination.widget.id, icon: 'list', title: t('share.toList', { title: destination.widget.title }), onPress };
+      case 'note':
+        return { key: destination.widget.id, icon: 'document', title: t('share.toNote', { title: destination.widget.title }), onPress };
+      case 'location':
+        return { key: destination.widget.id, icon: 'pin', title: t('share.toLocation', { title: destination.widget.title }), onPress };
+      case 'newLocation':
+        return { key: `new-${index}`, icon: 'pin', title: t('share.newLocation'), onPress };
+      case 'newNote':
+        return { key: `new-${index}`, icon: 'document', title: t('share.newNote'), onPress };
+    }
+  };
+
+  return (
+    <View style={[styles.list, busy ? { opacity: BUSY_OPACITY } : null]}>
+      <Group rows={[{ key: 'chat', icon: 'chat', title: t('share.toChat'), onPress: () => void run({ kind: 'chat' }) }]} />
+      <Group
+        label={t('share.newAchievement')}
+        rows={offers.fields.map((field) => ({ key: field.id, icon: 'trophy', title: field.label, onPress: () => fill(field) }))}
+      />
+      <Group label={t('room.widgets')} rows={offers.widgets.map(widgetRow)} />
+    </View>
+  );
+}
