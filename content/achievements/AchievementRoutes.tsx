@@ -1,19 +1,18 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { AchievementScreen } from './AchievementScreen';
+import { RoomRoute } from '@/foundation/shell';
 
-type Params = { roomId?: string | string[]; achievementId?: string | string[] };
+import { AchievementScreen } from './AchievementScreen';
 
 const one = (param: string | string[] | undefined) => (Array.isArray(param) ? (param[0] ?? '') : (param ?? ''));
 
 /** "/room/<roomId>/achievement/new". */
 export function NewAchievementRoute() {
-  const { roomId } = useLocalSearchParams<Params>();
-  return <AchievementScreen roomId={one(roomId)} />;
+  return <RoomRoute>{(roomId) => <AchievementScreen roomId={roomId} />}</RoomRoute>;
 }
 
-/** "/room/<roomId>/achievement/<achievementId>". */
+/** "/room/<roomId>/achievement/<achievementId>"; the screen checks the achievement's id itself. */
 export function EditAchievementRoute() {
-  const { roomId, achievementId } = useLocalSearchParams<Params>();
-  return <AchievementScreen roomId={one(roomId)} achievementId={one(achievementId)} />;
+  const { achievementId } = useLocalSearchParams<{ achievementId?: string | string[] }>();
+  return <RoomRoute>{(roomId) => <AchievementScreen roomId={roomId} achievementId={one(achievementId)} />}</RoomRoute>;
 }

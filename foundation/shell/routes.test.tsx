@@ -29,6 +29,19 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES
 // The app group's layout reaches the media engine; this file sees only the call.
 const mockStartMediaEngine = jest.fn();
 jest.mock('@/media/engine', () => ({ __esModule: true, startMediaEngine: () => mockStartMediaEngine() }));
+// The screens behind the routes have tests of their own; here each only says which it is.
+jest.mock('@/rooms/tabs', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, RoomsScreen: () => <Text>Pantalla: salas</Text>, HistoryScreen: () => <Text>Pantalla: histórico</Text> };
+});
+jest.mock('@/rooms/wizard', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ...jest.requireActual('@/rooms/wizard'), NewRoomTypeScreen: () => <Text>Pantalla: asistente</Text> };
+});
+jest.mock('@/rooms/invites', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ...jest.requireActual('@/rooms/invites'), InvitePreviewScreen: () => <Text>Pantalla: invitación</Text> };
+});
 // Push registration has tests of its own; here the layout only calls it.
 jest.mock('@/foundation/push', () => ({ __esModule: true, usePushRegistration: () => {} }));
 jest.mock('expo-splash-screen', () => ({
@@ -124,7 +137,6 @@ describe('room links', () => {
   it.each([
     ['a room screen', '/room/short/info'],
     ['the log link', '/room/not-a-room-id-at-all!/log'],
-    ['room duplication', '/room/duplicate/x'],
   ])('shows the not-found notice for %s with an invalid room id', async (_case, url) => {
     renderRouter('./routes', { initialUrl: url });
     signIn();
@@ -134,7 +146,7 @@ describe('room links', () => {
   it('keeps "/room/new" for the wizard, not a room', async () => {
     const router = renderRouter('./routes', { initialUrl: '/room/new' });
     signIn();
-    expect(await screen.findByText(NOT_YET)).toBeTruthy();
+    expect(await screen.findByText('Pantalla: asistente')).toBeTruthy();
     expect(router.getSegments()).toEqual(['(app)', 'room', 'new']);
   });
 });
@@ -143,7 +155,7 @@ describe('hand-offs', () => {
   it('brings an invite opened while signed out back after sign-in, once', async () => {
     const router = renderRouter('./routes', { initialUrl: `/i/${TOKEN}` });
     signOut();
-    expect(await screen.findByText(NOT_YET)).toBeTruthy();
+    expect(await screen.findByText('Pantalla: invitación')).toBeTruthy();
     expect(router.getPathname()).toBe(`/i/${TOKEN}`);
 
     // The landing parks the token and goes to the first screen of the group that is on.

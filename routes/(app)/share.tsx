@@ -1,1 +1,1 @@
-export { NotYetScreen as default } from '@/foundation/shell';
+export { ShareScreen as default } from '@/rooms/share';

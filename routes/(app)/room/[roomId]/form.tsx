@@ -1,5 +1,6 @@
-import { NotYetScreen, RoomRoute } from '@/foundation/shell';
+import { RoomFormScreen } from '@/content/form';
+import { RoomRoute } from '@/foundation/shell';
 
-export default function RoomScreenRoute() {
-  return <RoomRoute>{() => <NotYetScreen />}</RoomRoute>;
+export default function RoomFormRoute() {
+  return <RoomRoute>{(roomId) => <RoomFormScreen roomId={roomId} />}</RoomRoute>;
 }

@@ -1,5 +1,6 @@
-import { NotYetScreen, RoomRoute } from '@/foundation/shell';
+import { RoomRoute } from '@/foundation/shell';
+import { RoomInfoScreen } from '@/rooms/info';
 
-export default function RoomScreenRoute() {
-  return <RoomRoute>{() => <NotYetScreen />}</RoomRoute>;
+export default function RoomInfoRoute() {
+  return <RoomRoute>{(roomId) => <RoomInfoScreen roomId={roomId} />}</RoomRoute>;
 }

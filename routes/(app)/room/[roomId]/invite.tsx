@@ -1,5 +1,10 @@
-import { NotYetScreen, RoomRoute } from '@/foundation/shell';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function RoomScreenRoute() {
-  return <RoomRoute>{() => <NotYetScreen />}</RoomRoute>;
+import { RoomRoute } from '@/foundation/shell';
+import { InviteScreen } from '@/rooms/invites';
+
+export default function RoomInviteRoute() {
+  const { fresh } = useLocalSearchParams();
+  const isFresh = typeof fresh === 'string' && fresh !== '';
+  return <RoomRoute>{(roomId) => <InviteScreen roomId={roomId} fresh={isFresh} />}</RoomRoute>;
 }

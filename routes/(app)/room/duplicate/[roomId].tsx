@@ -1,5 +1,9 @@
-import { NotYetScreen, RoomRoute } from '@/foundation/shell';
+import { useLocalSearchParams } from 'expo-router';
 
+import { DuplicateRoomScreen } from '@/rooms/wizard';
+
+// The screen checks the id itself: an invalid one shows its missing-room notice and calls nothing.
 export default function DuplicateRoomRoute() {
-  return <RoomRoute>{() => <NotYetScreen />}</RoomRoute>;
+  const { roomId } = useLocalSearchParams();
+  return <DuplicateRoomScreen roomId={typeof roomId === 'string' ? roomId : ''} />;
 }

@@ -1,1 +1,1 @@
-export { GroupLayout as default } from '@/foundation/shell';
+export { NewRoomLayout as default } from '@/rooms/wizard';

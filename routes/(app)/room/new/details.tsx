@@ -1,1 +1,1 @@
-export { NotYetScreen as default } from '@/foundation/shell';
+export { NewRoomDetailsScreen as default } from '@/rooms/wizard';

@@ -1,1 +1,1 @@
-export { NotYetScreen as default } from '@/foundation/shell';
+export { NewRoomFormScreen as default } from '@/rooms/wizard';

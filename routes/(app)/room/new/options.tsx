@@ -1,1 +1,1 @@
-export { NotYetScreen as default } from '@/foundation/shell';
+export { NewRoomOptionsScreen as default } from '@/rooms/wizard';
