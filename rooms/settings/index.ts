@@ -1,0 +1,2 @@
+export { SettingsScreen } from './SettingsScreen';
+export { toggleGallery, nextLanguage, confirmSignOut, confirmDelete, currentLocale } from './settingsActions';
