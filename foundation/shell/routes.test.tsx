@@ -34,6 +34,10 @@ jest.mock('@/rooms/tabs', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, RoomsScreen: () => <Text>Pantalla: salas</Text>, HistoryScreen: () => <Text>Pantalla: histórico</Text> };
 });
+jest.mock('@/rooms/settings', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, SettingsScreen: () => <Text>Pantalla: ajustes</Text> };
+});
 jest.mock('@/rooms/wizard', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ...jest.requireActual('@/rooms/wizard'), NewRoomTypeScreen: () => <Text>Pantalla: asistente</Text> };

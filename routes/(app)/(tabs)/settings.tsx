@@ -1,5 +1,1 @@
-import { NotYetScreen } from '@/foundation/shell';
-
-export default function TabRoute() {
-  return <NotYetScreen back={false} />;
-}
+export { SettingsScreen as default } from '@/rooms/settings';

@@ -1,5 +1,1 @@
-import { NotYetScreen, RoomRoute } from '@/foundation/shell';
-
-export default function RoomScreenRoute() {
-  return <RoomRoute>{() => <NotYetScreen />}</RoomRoute>;
-}
+export { PhotoViewerScreen as default } from '@/media/gallery';

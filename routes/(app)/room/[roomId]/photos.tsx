@@ -1,5 +1,6 @@
-import { NotYetScreen, RoomRoute } from '@/foundation/shell';
+import { RoomRoute } from '@/foundation/shell';
+import { RoomPhotosScreen } from '@/media/gallery';
 
-export default function RoomScreenRoute() {
-  return <RoomRoute>{() => <NotYetScreen />}</RoomRoute>;
+export default function RoomPhotosRoute() {
+  return <RoomRoute>{(roomId) => <RoomPhotosScreen roomId={roomId} />}</RoomRoute>;
 }
