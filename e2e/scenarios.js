@@ -6,7 +6,7 @@ const TEXT = {
   emailTitle: 'Entra con tu correo',
   codeTitle: 'Escribe el código',
   onboarding: '¿Cómo te llaman tus amigos?',
-  notYet: 'Esta pantalla aún no está disponible.',
+  seedRoom: 'Picos de 3000',
   devTitle: 'Entorno de desarrollo',
   editProfile: 'Editar perfil',
 };
@@ -16,7 +16,6 @@ async function expectPath(page, pathname) {
 }
 
 async function toTabShell(page) {
-  await page.getByText(TEXT.notYet).waitFor();
   await page.getByText('Salas', { exact: true }).first().waitFor();
   await page.getByText('Ajustes', { exact: true }).first().waitFor();
   await expectPath(page, '/');

@@ -29,6 +29,7 @@ const READY_TIMEOUT_MS = 120_000;
 const STOP_GRACE_MS = 15_000;
 const WAIT_FOR_OTHER_RUN_MS = 10 * 60_000;
 const PORTS_FREE_TIMEOUT_MS = 20_000;
+const CLEAR_ATTEMPTS = 8;
 const PORT_OFFSET_HINT = '--port-offset N (or TUVRO_EMULATOR_PORT_OFFSET=N)';
 
 export type EmulatorPorts = Readonly<{
@@ -527,6 +528,13 @@ export async function clearFirestore(
   host: string = EMULATOR_HOST,
 ): Promise<void> {
   const url = `http://${host}:${ports.firestore}/emulator/v1/projects/${projectId}/databases/(default)/documents`;
-  const response = await fetch(url, { method: 'DELETE' });
-  if (!response.ok) throw new Error(`Clearing the Firestore emulator failed: HTTP ${response.status} from ${url}`);
+  // The emulator answers 409 while a transaction of the backend's triggers still holds documents.
+  for (let attempt = 1; ; attempt++) {
+    const response = await fetch(url, { method: 'DELETE' });
+    if (response.ok) return;
+    if (response.status !== 409 || attempt === CLEAR_ATTEMPTS) {
+      throw new Error(`Clearing the Firestore emulator failed: HTTP ${response.status} from ${url}`);
+    }
+    await sleep(250 * attempt);
+  }
 }

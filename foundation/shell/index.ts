@@ -5,6 +5,22 @@ export { GroupLayout, RoomLayout } from './GroupLayout';
 export { RoomRoute, InviteRoute, LogRedirect } from './ParamRoutes';
 export { NotYetScreen, type NotYetScreenProps } from './NotYetScreen';
 export { NotFoundScreen } from './NotFoundScreen';
-export { roomHref, startHref, SHARE_HREF, EMAIL_HREF, LOGIN_HREF, type RoomTab } from './links';
+export {
+  roomHref,
+  startHref,
+  SHARE_HREF,
+  EMAIL_HREF,
+  LOGIN_HREF,
+  TABS_HREF,
+  NEW_ROOM_HREF,
+  roomInviteHref,
+  roomPhotosHref,
+  roomFormHref,
+  roomWidgetsHref,
+  roomHistoryHref,
+  freshInviteHref,
+  duplicateRoomHref,
+  type RoomTab,
+} from './links';
 export { leave } from './leave';
 export { supportedLocale } from './locale';

@@ -23,3 +23,29 @@ export function startHref(status: SessionStatus): Href {
   if (status === 'ready') return '/';
   return status === 'needsProfile' ? '/profile' : LOGIN_HREF;
 }
+
+/** The rooms tab: where a screen lands when there is no stack of tabs to return to. */
+export const TABS_HREF = '/' satisfies Href;
+
+/** The new-room wizard. */
+export const NEW_ROOM_HREF = '/room/new' satisfies Href;
+
+const roomScreen =
+  (pathname: `/room/[roomId]/${'invite' | 'photos' | 'form' | 'widgets' | 'history'}`) =>
+  (roomId: string): Href => ({ pathname, params: { roomId } });
+
+export const roomInviteHref = roomScreen('/room/[roomId]/invite');
+export const roomPhotosHref = roomScreen('/room/[roomId]/photos');
+export const roomFormHref = roomScreen('/room/[roomId]/form');
+export const roomWidgetsHref = roomScreen('/room/[roomId]/widgets');
+export const roomHistoryHref = roomScreen('/room/[roomId]/history');
+
+/** The new room's invite screen in its "fresh" form, where a created or duplicated room lands. */
+export function freshInviteHref(roomId: string): Href {
+  return { pathname: '/room/[roomId]/invite', params: { roomId, fresh: '1' } };
+}
+
+/** The duplication of a finished room. */
+export function duplicateRoomHref(roomId: string): Href {
+  return { pathname: '/room/duplicate/[roomId]', params: { roomId } };
+}

@@ -28,7 +28,7 @@ import {
   roomInviteHref,
   roomPhotosHref,
   roomWidgetsHref,
-} from './routes';
+} from '@/foundation/shell';
 
 // Off the size scale on purpose: the room's badge is the summary's largest element.
 const SUMMARY_ICON_SIZE = 72;

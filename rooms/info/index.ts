@@ -11,11 +11,3 @@ export {
 } from './roomInfo';
 export { confirmKick, onLeave, onToggleStatus, showActionError, toggleMuted } from './roomInfoActions';
 export { dismissToTabs, type NavigationLike } from './dismissToTabs';
-export {
-  TABS_HREF,
-  roomFormHref,
-  roomHistoryHref,
-  roomInviteHref,
-  roomPhotosHref,
-  roomWidgetsHref,
-} from './routes';

@@ -77,6 +77,7 @@ function Start() {
 const ROUTES = {
   _layout: Shell,
   index: Start,
+  login: () => <Text>Inicio de sesión</Text>,
   'room/[roomId]': () => <Text>Chat de la sala</Text>,
   'i/[token]': LandingRoute,
 };
@@ -201,7 +202,8 @@ describe('InvitePreviewScreen', () => {
     jest.mocked(getInvitePreview).mockResolvedValue(previewOf());
     const app = await land();
     await press('Inicia sesión para unirte');
-    expect(app.getPathname()).toBe('/');
+    // The group the guards show for a signed-out session.
+    expect(app.getPathname()).toBe('/login');
     expect(screen.getByText('Inicio de sesión')).toBeTruthy();
     expect(usePendingInvite.getState().token).toBe(TOKEN);
     expect(acceptInvite).not.toHaveBeenCalled();

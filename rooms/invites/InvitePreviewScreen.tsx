@@ -13,7 +13,7 @@ import { Avatar, BrandMark, Button, Chip, Icon, Loading, Notice, Text, useBottom
 
 import { Medal } from './bridge';
 import { fieldChipLabel, namesLine, PREVIEW_AVATARS, previewDates, statusKey } from './landing';
-import { roomHref, START_HREF } from './routes';
+import { roomHref, startHref } from '@/foundation/shell';
 import { useInvitePreview } from './useInvitePreview';
 
 // Off the scales on purpose: the brand mark bleeds off the hero's corner at this size.
@@ -143,11 +143,12 @@ export function InvitePreviewScreen({ token }: InvitePreviewScreenProps) {
   const insets = useSafeAreaInsets();
   const bottomGap = useBottomGap();
   const router = useRouter();
-  const ready = useSession((state) => state.status === 'ready');
+  const status = useSession((state) => state.status);
+  const ready = status === 'ready';
   const { preview, error, fail } = useInvitePreview(token, i18n.language);
   const [busy, setBusy] = useState(false);
 
-  const leave = () => (router.canGoBack() ? router.back() : router.replace(START_HREF));
+  const leave = () => (router.canGoBack() ? router.back() : router.replace(startHref(status)));
   const notice = (title: string) => (
     <View style={[styles.fill, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
       <Notice icon="lock" title={title} action={{ label: t('common.close'), onPress: leave }} />
@@ -162,7 +163,7 @@ export function InvitePreviewScreen({ token }: InvitePreviewScreenProps) {
   const join = async () => {
     if (!ready) {
       parkInvite(token);
-      router.replace(START_HREF);
+      router.replace(startHref(status));
       return;
     }
     setBusy(true);

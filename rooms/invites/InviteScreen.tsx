@@ -19,7 +19,7 @@ import {
   type PersonalResult,
 } from './inviteActions';
 import { LinkBox } from './LinkBox';
-import { roomHref } from './routes';
+import { roomHref } from '@/foundation/shell';
 import { useRun } from './useRun';
 
 /** How long a link box says "copied". */

@@ -16,4 +16,3 @@ export {
 export { useRun, type BusyKind, type Run, type Runner } from './useRun';
 export { useInvitePreview, type InvitePreviewState } from './useInvitePreview';
 export { fieldChipLabel, namesLine, previewDates, statusKey, PREVIEW_AVATARS, PREVIEW_NAMES } from './landing';
-export { roomHref, START_HREF } from './routes';

@@ -10,7 +10,7 @@ import { space } from '@/tokens';
 import { Button, Loading, Notice, Screen, Text } from '@/ui';
 
 import { roomHref } from './bridge';
-import { duplicateRoomHref } from './links';
+import { duplicateRoomHref } from '@/foundation/shell';
 import { RoomCard } from './RoomCard';
 import { RoomList, tabStyles } from './RoomList';
 

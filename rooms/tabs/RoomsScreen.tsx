@@ -9,7 +9,7 @@ import { useUid } from '@/foundation/session';
 import { IconButton, Loading, Logo, Notice, Screen, Text } from '@/ui';
 
 import { roomHref } from './bridge';
-import { NEW_ROOM_HREF } from './links';
+import { NEW_ROOM_HREF } from '@/foundation/shell';
 import { RoomCard } from './RoomCard';
 import { RoomList, tabStyles } from './RoomList';
 import { useRoomStates } from './useRoomStates';

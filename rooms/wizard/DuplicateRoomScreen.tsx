@@ -12,7 +12,7 @@ import { Button, Header, Loading, Notice, RoomIcon, Screen, Text } from '@/ui';
 import { useRoom, type RoomRecord } from './bridge';
 import { endsBeforeStarts } from './dates';
 import { duplicationInput, type RoomDatesDraft } from './duplication';
-import { freshInviteHref } from './links';
+import { freshInviteHref } from '@/foundation/shell';
 import { RoomDates } from './RoomDates';
 
 export type DuplicateRoomScreenProps = { roomId: string };

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { warn } from '@/domain';
 import { CallableError, errorKey, type ErrorKey } from '@/foundation/backend';
 
-import { freshInviteHref } from './links';
+import { freshInviteHref } from '@/foundation/shell';
 import { submitNewRoom } from './useNewRoom';
 
 /** The wizard's last action, shared by its two last steps: create the room, then open its invite screen. */
