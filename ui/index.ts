@@ -55,3 +55,7 @@ export { ImageButton } from './ImageButton';
 export type { ImageButtonProps } from './ImageButton';
 export { OptionChips } from './OptionChips';
 export type { OptionChipsProps } from './OptionChips';
+export { PressableArea } from './PressableArea';
+export type { PressableAreaProps } from './PressableArea';
+export { MessageInput, MESSAGE_INPUT_MAX_HEIGHT, MESSAGE_INPUT_MIN_HEIGHT } from './MessageInput';
+export type { MessageInputProps } from './MessageInput';
