@@ -7,3 +7,8 @@ export {
   type UseMessagesResult,
 } from './useMessages';
 export { sendText, deleteMessage, markRead, type SendTextResult } from './messageWrites';
+export { achievementCache, loadAchievement, resetAchievementCache, type AchievementRecord } from './achievementCache';
+export { ChatList, type ChatListProps } from './ChatList';
+export { Separator } from './Separator';
+export { SystemChip, SYSTEM_ICONS, type SystemChipProps } from './SystemChip';
+export { AchievementMessage, type AchievementMessageProps } from './AchievementMessage';

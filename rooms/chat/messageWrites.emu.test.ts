@@ -7,7 +7,7 @@ import { quietRoom, seedMessages } from '../../emulators/testing/messages';
 import { createTestUser, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 
-import { deleteMessage, markRead, sendText } from '.';
+import { deleteMessage, markRead, sendText } from './messageWrites';
 
 let orvo: TestUser;
 let lia: TestUser;
