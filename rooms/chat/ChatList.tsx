@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -99,12 +99,25 @@ function podiumPlace(room: RoomRecord, senderId: string): number | undefined {
   return index >= 0 && index < 3 ? index + 1 : undefined;
 }
 
+/**
+ * The room as the rows read it. Every new message rewrites the room's last message, which no row
+ * shows: the rows keep the same room object until something they read changes.
+ */
+function useRowRoom(room: RoomRecord): RoomRecord {
+  const key = JSON.stringify([room.id, room.type, room.challenge]);
+  const [kept, setKept] = useState({ key, room });
+  if (kept.key === key) return kept.room;
+  setKept({ key, room });
+  return room;
+}
+
 const keyOf = (message: ChatMessage) => message.id;
 const typeOf = (message: ChatMessage) => message.type;
 
 /** A room's chat from its oldest loaded message to its newest, then the photos still being sent. */
-export function ChatList({ room, uid, members, messages, pending, loading, error, onLoadOlder, onReply, onReport }: ChatListProps) {
+export function ChatList({ room: current, uid, members, messages, pending, loading, error, onLoadOlder, onReply, onReport }: ChatListProps) {
   const { t, i18n } = useTranslation('app');
+  const room = useRowRoom(current);
 
   // The menu reads the latest handlers, so the rows need not be drawn again when they change.
   const actions = useRef({ onReply, onReport, t });

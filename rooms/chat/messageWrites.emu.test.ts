@@ -75,7 +75,8 @@ describe('deleteMessage', () => {
   });
 
   it('fails for a message that does not exist', async () => {
-    await expect(deleteMessage(roomId, 'noExiste')).rejects.toMatchObject({ code: 'not-found' });
+    // The rules judge a deletion mark by the stored message, so a missing one is refused.
+    await expect(deleteMessage(roomId, 'noExiste')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });
 
