@@ -61,3 +61,7 @@ export { Toggle } from './Toggle';
 export type { ToggleProps } from './Toggle';
 export { Touchable } from './Touchable';
 export type { TouchableProps } from './Touchable';
+export { PressableArea } from './PressableArea';
+export type { PressableAreaProps } from './PressableArea';
+export { MessageInput, MESSAGE_INPUT_MAX_HEIGHT, MESSAGE_INPUT_MIN_HEIGHT } from './MessageInput';
+export type { MessageInputProps } from './MessageInput';

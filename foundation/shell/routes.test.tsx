@@ -34,6 +34,10 @@ jest.mock('@/rooms/tabs', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, RoomsScreen: () => <Text>Pantalla: salas</Text>, HistoryScreen: () => <Text>Pantalla: histórico</Text> };
 });
+jest.mock('@/rooms/chat', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, RoomChatScreen: ({ tab }: { tab?: string }) => <Text>{`Pantalla: sala ${tab ?? 'chat'}`}</Text> };
+});
 jest.mock('@/rooms/settings', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, SettingsScreen: () => <Text>Pantalla: ajustes</Text> };
@@ -68,7 +72,6 @@ const user = { uid: 'seed-orvo', displayName: 'Orvo', photoURL: null, email: nul
 const profile = { id: 'seed-orvo', displayName: 'Orvo', createdAt: {}, updatedAt: {} } as SessionState['profile'];
 
 const LOGIN = 'Una sala para cada plan.';
-const NOT_YET = 'Esta pantalla aún no está disponible.';
 
 const set = (state: Partial<SessionState>) => act(() => session.setState(state));
 const signIn = () => set({ status: 'ready', authUser: user, profile });
@@ -133,7 +136,7 @@ describe('room links', () => {
   it('lands "/room/<id>/log" on the room screen with its log tab', async () => {
     const router = renderRouter('./routes', { initialUrl: `/room/${ROOM_ID}/log` });
     signIn();
-    expect(await screen.findByText(NOT_YET)).toBeTruthy();
+    expect(await screen.findByText('Pantalla: sala log')).toBeTruthy();
     expect(router.getPathname()).toBe(`/room/${ROOM_ID}`);
     expect(router.getSearchParams()).toMatchObject({ tab: 'log' });
   });

@@ -8,7 +8,7 @@ import { createTestUser, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 import { missingDocumentWrite } from '../../emulators/testing/refusals';
 
-import { deleteMessage, markRead, sendText } from '.';
+import { deleteMessage, markRead, sendText } from './messageWrites';
 
 let orvo: TestUser;
 let lia: TestUser;

@@ -9,11 +9,12 @@ import { db } from '@/foundation/backend';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { quietRoom, seedMessages, storedOrder } from '../../emulators/testing/messages';
-import { createTestUser, type TestUser } from '../../emulators/testing/users';
+import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 import { collect, stopCollecting, type Collected } from '../../emulators/testing/live';
 
-import { deleteMessage, sendText, useMessages, watchMessages, type MessagesView, type MessageWindow, type UseMessagesResult } from '.';
+import { deleteMessage, sendText } from './messageWrites';
+import { useMessages, watchMessages, type MessagesView, type MessageWindow, type UseMessagesResult } from './useMessages';
 
 let orvo: TestUser;
 let lia: TestUser;
@@ -223,6 +224,15 @@ it('leaves out a quote or card whose id is not a document id', async () => {
   expect(byId.a3).toHaveProperty('replyTo', 'a1');
   expect(byId.a4).not.toHaveProperty('achievementId');
   expect(byId.a5).toHaveProperty('achievementId', 'logro1');
+});
+
+it('reports a live window refused before its first answer, with nothing to show', async () => {
+  const kesa = await createTestUser('Kesa');
+  const roomId = await quietRoom(lia, kesa);
+  await seedMessages(roomId, lia.uid, 3);
+  await actAs(orvo);
+  const chat = watch(roomId);
+  expect(await chat.loaded()).toEqual({ messages: [], loading: false, loadingOlder: false, error: true });
 });
 
 describe('useMessages', () => {

@@ -27,6 +27,8 @@ export type MessagesView = Readonly<{
   messages: ChatMessage[];
   loading: boolean;
   loadingOlder: boolean;
+  /** The live query failed before its first answer: there is nothing to show. */
+  error: boolean;
 }>;
 
 export type MessageWindow = {
@@ -96,6 +98,7 @@ export function watchMessages(roomId: string, onChange: (view: MessagesView) => 
   let reachedStart = false;
   let loading = true;
   let loadingOlder = false;
+  let error = false;
   let messages: ChatMessage[] = [];
   // The last parse of each window document, so unchanged ones keep their record (and warn once).
   let parsed = new Map<string, { snap: DocumentSnapshot; message: ChatMessage | undefined }>();
@@ -104,7 +107,7 @@ export function watchMessages(roomId: string, onChange: (view: MessagesView) => 
   const emit = (listsChanged: boolean) => {
     if (closed) return;
     if (listsChanged) messages = merge(live, passed, older);
-    onChange({ messages, loading, loadingOlder });
+    onChange({ messages, loading, loadingOlder, error });
   };
 
   const unfollow = (id: string) => {
@@ -162,17 +165,19 @@ export function watchMessages(roomId: string, onChange: (view: MessagesView) => 
     emit(true);
   };
 
-  let stopLive: Unsubscribe = () => {};
-  try {
-    stopLive = onSnapshot(newestMessagesQuery(roomId), { includeMetadataChanges: true }, onLive, () => {
-      // The chat stops loading and keeps what it had.
-      loading = false;
-      emit(false);
-    });
-  } catch {
-    // A query that cannot even be made fails like a live query.
+  // The chat stops loading and keeps what it had; a failure before any answer leaves it nothing.
+  const onFailure = () => {
+    error = loading;
     loading = false;
     emit(false);
+  };
+
+  let stopLive: Unsubscribe = () => {};
+  try {
+    stopLive = onSnapshot(newestMessagesQuery(roomId), { includeMetadataChanges: true }, onLive, onFailure);
+  } catch {
+    // A query that cannot even be made fails like a live query.
+    onFailure();
   }
 
   const loadOlder = async () => {
@@ -210,7 +215,7 @@ export function watchMessages(roomId: string, onChange: (view: MessagesView) => 
 
 export type UseMessagesResult = MessagesView & { loadOlder: () => Promise<void> };
 
-const START: MessagesView = { messages: [], loading: true, loadingOlder: false };
+const START: MessagesView = { messages: [], loading: true, loadingOlder: false, error: false };
 
 /** The chat of a room, oldest first, live; `loadOlder` brings the next older page. */
 export function useMessages(roomId: string): UseMessagesResult {

@@ -1,0 +1,96 @@
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { zMediaRef, type Member, type MediaRef } from '@/domain';
+import { summarize } from '@/content/achievements';
+import { roomLinks, type RoomRecord } from '@/foundation/rooms';
+import { radius, space } from '@/tokens';
+import { Icon, PressableArea, Text, useTheme } from '@/ui';
+
+import type { AchievementRecord } from './achievementCache';
+import { RoomImage } from './bridge';
+import { useChatAchievement } from './useChatAchievement';
+
+export type AchievementMessageProps = {
+  room: RoomRecord;
+  achievementId: string | undefined;
+  members: ReadonlyMap<string, Member>;
+  uid: string;
+};
+
+const BADGE = 36;
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', width: '86%', maxWidth: 320, borderRadius: 20, overflow: 'hidden' },
+  photo: { width: '100%', aspectRatio: 16 / 9 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md },
+  badge: { width: BADGE, height: BADGE, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+});
+
+function photoOf(achievement: AchievementRecord): MediaRef | undefined {
+  for (const value of Object.values(achievement.values)) {
+    const photo = zMediaRef.safeParse(value);
+    if (photo.success) return photo.data;
+  }
+  return undefined;
+}
+
+/** The chat's card of a logged achievement: who logged it, its main values and photo; opens it. */
+export const AchievementMessage = memo(function AchievementMessage({ room, achievementId, members, uid }: AchievementMessageProps) {
+  const { t, i18n } = useTranslation('app');
+  const { colors } = useTheme();
+  const achievement = useChatAchievement(room.id, achievementId);
+
+  let name = '';
+  let summary = '';
+  let photo: MediaRef | undefined;
+  if (achievement !== null) {
+    const author = members.get(achievement.uid);
+    if (achievement.uid === uid) name = t('common.you');
+    // A member who deleted the account keeps the name on its record, when there is one.
+    else if (author !== undefined && author.displayName !== '') name = author.displayName;
+    else name = t('common.deletedUser');
+    summary =
+      room.type === 'challenge' && room.challenge ? summarize(room.challenge.form.fields, achievement.values, i18n.language) : '';
+    photo = photoOf(achievement);
+  }
+  const by = t('chat.achievementBy', { name });
+
+  const open = () => {
+    if (achievement !== null && achievement.deletedAt === undefined) {
+      router.push(roomLinks.achievement(room.id, achievement.id));
+    } else {
+      router.setParams({ tab: 'log' });
+    }
+  };
+
+  return (
+    <PressableArea
+      role="button"
+      label={`${by}. ${summary}`.trimEnd()}
+      onPress={open}
+      style={[styles.card, { backgroundColor: colors.inverse }]}
+    >
+      {photo ? <RoomImage roomId={room.id} media={photo} variant="thumb" label={t('media.photo')} style={styles.photo} /> : null}
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: colors.accent }]}>
+          <Icon name="trophy" size={20} color={colors.onAccent} />
+        </View>
+        <View style={styles.texts}>
+          <Text variant="small" tone="onInverse">
+            {by}
+          </Text>
+          {summary !== '' ? (
+            <Text variant="bodyStrong" tone="onInverse" numberOfLines={2}>
+              {summary}
+            </Text>
+          ) : null}
+        </View>
+        <Icon name="forward" size={18} color={colors.onInverseMuted} />
+      </View>
+    </PressableArea>
+  );
+});

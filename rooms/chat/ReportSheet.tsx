@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { LIMITS } from '@/domain';
+import { errorKey } from '@/foundation/backend';
+import { space } from '@/tokens';
+import { Button, Header, Input, Screen, showAlert, Text } from '@/ui';
+
+import { sendReport, type ReportTarget } from './sendReport';
+
+export type ReportSheetProps = {
+  /** Shown exactly while a target is given. */
+  target: ReportTarget | null;
+  onClose: () => void;
+};
+
+const styles = StyleSheet.create({
+  body: { gap: space.lg, paddingTop: space.sm },
+});
+
+const keyOf = (target: ReportTarget) => `${target.roomId}/${target.target.kind}/${target.target.id ?? ''}`;
+
+/** The one report dialog: a reason, optional, and the send button. */
+export function ReportSheet({ target, onClose }: ReportSheetProps) {
+  const { t } = useTranslation('app');
+  const [reason, setReason] = useState('');
+  const [sending, setSending] = useState(false);
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
+
+  // A reason left behind belongs to what it was written for: another target starts empty.
+  const key = target ? keyOf(target) : null;
+  if (key !== null && key !== openedFor) {
+    setOpenedFor(key);
+    if (openedFor !== null) setReason('');
+  }
+
+  const send = async () => {
+    if (!target) return;
+    setSending(true);
+    try {
+      await sendReport(target, reason);
+      setReason('');
+      onClose();
+      showAlert(t('report.sent'), undefined, [{ text: t('common.close') }]);
+    } catch (error) {
+      showAlert(t('common.errorTitle'), t(errorKey(error)), [{ text: t('common.close') }]);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <Modal visible={target !== null} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <Screen
+        scroll
+        header={<Header title={t('report.title')} left={{ icon: 'close', label: t('common.close'), onPress: onClose }} />}
+        footer={<Button label={t('report.send')} variant="inverse" loading={sending} onPress={() => void send()} />}
+      >
+        <View style={styles.body}>
+          <Text tone="muted">{t('report.body')}</Text>
+          <Input
+            label={t('report.reasonLabel')}
+            value={reason}
+            onChangeText={setReason}
+            multiline
+            maxLength={LIMITS.reportReasonChars}
+          />
+        </View>
+      </Screen>
+    </Modal>
+  );
+}
