@@ -13,3 +13,10 @@ export {
   type WidgetRestore,
   type WidgetItemFields,
 } from './widgetWrites';
+export type { WidgetViewContext } from './viewContext';
+export { ListWidget, type ListWidgetProps } from './ListWidget';
+export { LocationWidget, type LocationWidgetProps } from './LocationWidget';
+export { AttendanceWidget, type AttendanceWidgetProps } from './AttendanceWidget';
+export { PollWidget, type PollWidgetProps } from './PollWidget';
+export { NoteWidget, type NoteWidgetProps } from './NoteWidget';
+export { mapLink } from './mapLink';
