@@ -1,5 +1,6 @@
 export { useWidgets, watchWidgets, type WidgetRecord, type WidgetsView } from './useWidgets';
 export { useWidgetItems, watchWidgetItems, type WidgetItemRecord } from './useWidgetItems';
+export { useStoredVotes, type StoredVotes } from './useStoredVotes';
 export {
   createWidget,
   updateWidget,
@@ -13,6 +14,7 @@ export {
   type WidgetRestore,
   type WidgetItemFields,
 } from './widgetWrites';
+export { WIDGET_ICONS, UNKNOWN_WIDGET_ICON, widgetIcon } from './widgetIcons';
 export type { WidgetViewContext } from './viewContext';
 export { ListWidget, type ListWidgetProps } from './ListWidget';
 export { LocationWidget, type LocationWidgetProps } from './LocationWidget';
@@ -20,3 +22,7 @@ export { AttendanceWidget, type AttendanceWidgetProps } from './AttendanceWidget
 export { PollWidget, type PollWidgetProps } from './PollWidget';
 export { NoteWidget, type NoteWidgetProps } from './NoteWidget';
 export { mapLink } from './mapLink';
+export { WidgetSheet, type WidgetSheetProps } from './WidgetSheet';
+export type { SheetInitial, SheetResult } from './widgetSheetData';
+export { WidgetsPane, type WidgetsPaneProps } from './WidgetsPane';
+export { WidgetsScreen, type WidgetsScreenProps } from './WidgetsScreen';

@@ -11,7 +11,9 @@ import { createTestUser, type TestUser } from '../../emulators/testing/users';
 import { collect, stopCollecting } from '../../emulators/testing/live';
 import { waitFor } from '../../emulators/testing/waitFor';
 
-import { createWidget, removeWidget, restoreWidget, useWidgets, watchWidgets, type WidgetsView } from '.';
+// The data modules themselves: the entry also carries the views, which need React Native.
+import { useWidgets, watchWidgets, type WidgetsView } from './useWidgets';
+import { createWidget, removeWidget, restoreWidget } from './widgetWrites';
 
 let orvo: TestUser;
 let lia: TestUser;
@@ -75,9 +77,9 @@ describe('watchWidgets', () => {
     await view.until((shown) => titles(shown).join() === 'Votación,Nota', 'the note back');
   });
 
-  it('gives an empty list, no longer loading, when the query fails', async () => {
+  it('reports a failed query as an error with an empty list, no longer loading', async () => {
     const view = collect<WidgetsView>((push) => watchWidgets('', push));
-    expect(await view.until((shown) => !shown.loading, 'the failure')).toEqual({ widgets: [], loading: false });
+    expect(await view.until((shown) => !shown.loading, 'the failure')).toEqual({ widgets: [], loading: false, error: true });
   });
 });
 
@@ -94,18 +96,18 @@ describe('useWidgets', () => {
       return null;
     }
     const shows = (roomId: string, title: string) =>
-      waitFor(() => rendered.at(-1)?.roomId === roomId && titles(rendered.at(-1)?.view ?? { widgets: [], loading: true }).join() === title, {
+      waitFor(() => rendered.at(-1)?.roomId === roomId && titles(rendered.at(-1)?.view ?? { widgets: [], loading: true, error: false }).join() === title, {
         what: title,
       });
 
     const root = create(createElement(Pane, { roomId: first }));
     try {
       await shows(first, 'De la primera');
-      expect(rendered[0]?.view).toEqual({ widgets: [], loading: true });
+      expect(rendered[0]?.view).toEqual({ widgets: [], loading: true, error: false });
       root.update(createElement(Pane, { roomId: second }));
       await shows(second, 'De la segunda');
       const inSecond = rendered.filter((render) => render.roomId === second).map((render) => render.view);
-      expect(inSecond[0]).toEqual({ widgets: [], loading: true });
+      expect(inSecond[0]).toEqual({ widgets: [], loading: true, error: false });
       expect(inSecond.flatMap(titles)).not.toContain('De la primera');
     } finally {
       root.unmount();
