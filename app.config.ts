@@ -54,6 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     emulatorPortOffset: useEmulators && env.TUVRO_EMULATOR_PORT_OFFSET ? Number(env.TUVRO_EMULATOR_PORT_OFFSET) : undefined,
     bundleId: 'app.tuvro',
     webHost: env.TUVRO_WEB_HOST,
+    mapSearchHost: env.TUVRO_MAP_SEARCH_HOST,
     googleWebClientId: env.TUVRO_GOOGLE_WEB_CLIENT_ID,
     firebase: {
       apiKey: env.TUVRO_FIREBASE_API_KEY,

@@ -218,6 +218,18 @@ const allowed: Case[] = [
     room(kesa, await adminRoom([world.orvo, kesa]), { status: 'finished', finishedAt: serverTimestamp() })],
   ['a member reopens a finished room', async ({ kesa }) =>
     room(kesa, await adminRoom([world.orvo, kesa], { status: 'finished', finishedAt: now() }), { status: 'active', finishedAt: deleteField() })],
+  ['a member restores the revision that finished the room, reopening it', async ({ kesa }) =>
+    room(kesa, await adminRoom([world.orvo, kesa], { status: 'finished', finishedAt: now() }), {
+      status: 'active',
+      finishedAt: deleteField(),
+      restoredFrom: 'rev1',
+    })],
+  ['a member reopens a room finished by a restore, taking its mark off', async ({ kesa }) =>
+    room(kesa, await adminRoom([world.orvo, kesa], { status: 'finished', finishedAt: now(), restoredFrom: 'rev1' }), {
+      status: 'active',
+      finishedAt: deleteField(),
+      restoredFrom: deleteField(),
+    })],
   ['a member saves the form', async ({ kesa }) =>
     room(kesa, await adminRoom([world.orvo, kesa]), { 'challenge.form': { version: 2, fields: FIELDS.slice(0, 2) } })],
   ['a member saves the ranking', async ({ kesa }) =>
@@ -266,6 +278,11 @@ const allowed: Case[] = [
   ['a member adds a widget', ({ kesa, event }) => newWidget(kesa, event)],
   ['a member edits a widget', async ({ kesa, event }) =>
     updateDoc(doc(kesa.db, paths.widget(event, await widgetIn(event, world.orvo))), { title: 'Lista', data: { x: 1 }, ...stamp(kesa) })],
+  ['a member edits a restored widget, taking the mark off', async ({ kesa, event }) => {
+    const widgetId = await widgetIn(event, world.orvo);
+    await adminDb.doc(paths.widget(event, widgetId)).update({ restoredFrom: 'rev3' });
+    return updateDoc(doc(kesa.db, paths.widget(event, widgetId)), { title: 'Lista', restoredFrom: deleteField(), ...stamp(kesa) });
+  }],
   ['a member removes a widget', async ({ kesa, event }) =>
     updateDoc(doc(kesa.db, paths.widget(event, await widgetIn(event, world.orvo))), { deletedAt: serverTimestamp(), ...stamp(kesa) })],
   ['a member restores a widget', async ({ kesa, event }) =>
@@ -341,6 +358,8 @@ const refused: Case[] = [
   ['a room edit with a client time', ({ kesa, challenge }) =>
     updateDoc(doc(kesa.db, paths.room(challenge)), { name: 'Otra', updatedBy: kesa.uid, updatedAt: Timestamp.now() })],
   ['a rename of a finished room', ({ kesa, finished }) => room(kesa, finished, { name: 'Otra' })],
+  ['a restore of a finished room that leaves it finished', async ({ kesa }) =>
+    room(kesa, await adminRoom([world.orvo, kesa], { status: 'finished', finishedAt: now() }), { name: 'Antes', restoredFrom: 'rev1' })],
   ['a stranger renames a room', ({ stranger, challenge }) => room(stranger, challenge, { name: 'Otra' })],
   ['a member deletes a room', ({ orvo, challenge }) => deleteDoc(doc(orvo.db, paths.room(challenge)))],
 

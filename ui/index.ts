@@ -65,3 +65,7 @@ export { PressableArea } from './PressableArea';
 export type { PressableAreaProps } from './PressableArea';
 export { MessageInput, MESSAGE_INPUT_MAX_HEIGHT, MESSAGE_INPUT_MIN_HEIGHT } from './MessageInput';
 export type { MessageInputProps } from './MessageInput';
+export { CheckBox } from './CheckBox';
+export type { CheckBoxProps } from './CheckBox';
+export { PlainInput } from './PlainInput';
+export type { PlainInputProps } from './PlainInput';

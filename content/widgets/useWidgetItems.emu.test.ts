@@ -7,7 +7,9 @@ import { quietRoom } from '../../emulators/testing/messages';
 import { createTestUser, type TestUser } from '../../emulators/testing/users';
 import { collect, stopCollecting } from '../../emulators/testing/live';
 
-import { createWidget, removeWidgetItem, setWidgetItem, watchWidgetItems, type WidgetItemRecord } from '.';
+// The data modules themselves: the entry also carries the views, which need React Native.
+import { watchWidgetItems, type WidgetItemRecord } from './useWidgetItems';
+import { createWidget, removeWidgetItem, setWidgetItem } from './widgetWrites';
 
 let orvo: TestUser;
 let lia: TestUser;

@@ -11,7 +11,9 @@ import { createTestUser, type TestUser } from '../../emulators/testing/users';
 import { collect, stopCollecting } from '../../emulators/testing/live';
 import { waitFor } from '../../emulators/testing/waitFor';
 
-import { createWidget, removeWidget, restoreWidget, useWidgets, watchWidgets, type WidgetsView } from '.';
+// The data modules themselves: the entry also carries the views, which need React Native.
+import { useWidgets, watchWidgets, type WidgetsView } from './useWidgets';
+import { createWidget, removeWidget, restoreWidget } from './widgetWrites';
 
 let orvo: TestUser;
 let lia: TestUser;

@@ -9,6 +9,7 @@ import { actAs, createTestUser, type TestUser } from '../../emulators/testing/us
 import { waitFor } from '../../emulators/testing/waitFor';
 import { missingDocumentWrite } from '../../emulators/testing/refusals';
 
+// The data module itself: the entry also carries the views, which need React Native.
 import {
   clearWidgetItemField,
   createWidget,
@@ -17,7 +18,7 @@ import {
   restoreWidget,
   setWidgetItem,
   updateWidget,
-} from '.';
+} from './widgetWrites';
 
 let orvo: TestUser;
 let lia: TestUser;
@@ -35,6 +36,7 @@ const itemIds = async (widgetId: string) => (await adminDb.collection(paths.widg
 
 const poll = { question: '¿Qué día?', options: [{ id: 'o1', text: 'Viernes' }, { id: 'o2', text: 'Sábado' }] };
 const stampOf = (uid: string) => ({ updatedBy: uid, updatedAt: expect.any(Timestamp) });
+// The store refuses an update of a missing document; under the security rules it says so as a refusal.
 
 describe('createWidget', () => {
   it.each<[string, string, unknown, number]>([
@@ -100,6 +102,7 @@ describe('updateWidget', () => {
 
   it('fails for a widget that does not exist', async () => {
     await expect(updateWidget(roomId, 'noExiste', lia.uid, { type: 'note', title: 'x' })).rejects.toEqual(missingDocumentWrite);
+    expect(await widgetData('noExiste')).toBeUndefined();
   });
 });
 
@@ -120,6 +123,27 @@ describe('removeWidget and restoreWidget', () => {
     await waitFor(async () => (await revisionsOf(roomId)).find((revision) => revision.restoredFrom === 'rev123' && revision.by === orvo.uid), {
       what: 'the restore recorded',
     });
+  });
+
+  it.each<[string, (widgetId: string) => Promise<void>]>([
+    ['an edit', (widgetId) => updateWidget(roomId, widgetId, lia.uid, { type: 'note', title: 'Plan nuevo' })],
+    ['a removal', (widgetId) => removeWidget(roomId, widgetId, lia.uid)],
+  ])('takes a restore’s mark off with %s, so the write is no restore', async (_case, write) => {
+    await actAs(orvo);
+    const id = await createWidget(roomId, orvo.uid, { type: 'note', title: 'Plan', order: 1, data: { text: 'a' } });
+    // As a restore leaves it before the backend takes the mark off (the backend's own writes,
+    // stamped "system", are no member's change, so this mark stays).
+    await adminDb.doc(paths.widget(roomId, id)).update({ restoredFrom: 'rev789', updatedBy: 'system' });
+    await actAs(lia);
+    await write(id);
+    expect(await widgetData(id)).not.toHaveProperty('restoredFrom');
+  });
+
+  it('leaves the title and data as they are when a restore gives none', async () => {
+    await actAs(orvo);
+    const id = await createWidget(roomId, orvo.uid, { type: 'note', title: 'Plan', order: 1, data: { text: 'a' } });
+    await restoreWidget(roomId, id, orvo.uid, { deleted: true }, 'rev321');
+    expect(await widgetData(id)).toMatchObject({ title: 'Plan', data: { text: 'a' }, deletedAt: expect.any(Timestamp), ...stampOf(orvo.uid) });
   });
 
   it('restores a widget as removed when the revision had it removed', async () => {
@@ -156,6 +180,21 @@ describe('widget items', () => {
     expect(await itemData(pollId, lia.uid)).toEqual({ optionId: 'o2', ...stampOf(lia.uid) });
   });
 
+  it.each([
+    ['answers', 'attendance', { answer: 'yes' }, { answer: 'no' }],
+    ['votes', 'poll', { optionId: 'o1' }, { optionId: 'o2' }],
+  ] as const)('keeps two members’ %s apart, one item per uid, and neither writes the other’s', async (_case, type, first, second) => {
+    await actAs(orvo);
+    const widgetId = await createWidget(roomId, orvo.uid, { type, title: 'Cena', order: 3, data: type === 'poll' ? poll : {} });
+    await setWidgetItem(roomId, widgetId, orvo.uid, orvo.uid, first);
+    await actAs(lia);
+    await setWidgetItem(roomId, widgetId, lia.uid, lia.uid, second);
+    await expect(setWidgetItem(roomId, widgetId, lia.uid, orvo.uid, second)).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await itemIds(widgetId)).sort()).toEqual([orvo.uid, lia.uid].sort());
+    expect(await itemData(widgetId, orvo.uid)).toEqual({ ...first, ...stampOf(orvo.uid) });
+    expect(await itemData(widgetId, lia.uid)).toEqual({ ...second, ...stampOf(lia.uid) });
+  });
+
   it('merges a change into an entry, unassigns it, and stamps its removal, keeping the other fields', async () => {
     await actAs(orvo);
     await setWidgetItem(roomId, listId, orvo.uid, 'hielo', { text: 'Hielo', done: false, order: 2 });
@@ -185,5 +224,6 @@ describe('widget items', () => {
   ])('fails %s an entry that does not exist', async (_case, write) => {
     await actAs(lia);
     await expect(write(listId)).rejects.toEqual(missingDocumentWrite);
+    expect(await itemData(listId, 'noExiste')).toBeUndefined();
   });
 });

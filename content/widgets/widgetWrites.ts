@@ -17,13 +17,18 @@ export type NewWidget = { type: string; title: string; order: number; data: unkn
 /** A change of a widget. `type` is the widget's own (never written): the data is checked against it. */
 export type WidgetUpdate = { type: string; title?: string; data?: unknown };
 
-export type WidgetRestore = { title: string; data: unknown; deleted: boolean };
+/** What a restore brings back; a title or data left out stays as it is. */
+export type WidgetRestore = { title?: string; data?: unknown; deleted: boolean };
 
 /** Fields of an item as its widget type names them. */
 export type WidgetItemFields = Partial<ListItem> | Partial<AttendanceItem> | Partial<PollVote>;
 
 // Every write names its author and the server's time.
 const stamp = (uid: string) => ({ updatedBy: uid, updatedAt: serverTimestamp() });
+
+// The mark belongs to the restore that wrote it: a plain write after it takes it off, so the backend
+// never reads that write as another restore.
+const notARestore = () => ({ [RESTORED_FROM_KEY]: deleteField() });
 
 /**
  * Data that fails its type's schema would make the widget unreadable for every member, so it is not
@@ -59,13 +64,14 @@ export async function updateWidget(roomId: string, widgetId: string, uid: string
   await updateDoc(doc(db, paths.widget(roomId, widgetId)), {
     ...(update.title !== undefined ? { title: update.title.trim() } : {}),
     ...(update.data !== undefined ? { data: update.data } : {}),
+    ...notARestore(),
     ...stamp(uid),
   });
 }
 
 /** Marks the widget removed; a restore can bring it back. */
 export async function removeWidget(roomId: string, widgetId: string, uid: string): Promise<void> {
-  await updateDoc(doc(db, paths.widget(roomId, widgetId)), { deletedAt: serverTimestamp(), ...stamp(uid) });
+  await updateDoc(doc(db, paths.widget(roomId, widgetId)), { deletedAt: serverTimestamp(), ...notARestore(), ...stamp(uid) });
 }
 
 /** Puts the widget back as a revision recorded it, marked with that revision. */
@@ -77,8 +83,8 @@ export async function restoreWidget(
   revisionId: string,
 ): Promise<void> {
   await updateDoc(doc(db, paths.widget(roomId, widgetId)), {
-    title: restore.title,
-    data: restore.data,
+    ...(restore.title !== undefined ? { title: restore.title } : {}),
+    ...(restore.data !== undefined ? { data: restore.data } : {}),
     deletedAt: restore.deleted ? serverTimestamp() : deleteField(),
     [RESTORED_FROM_KEY]: revisionId,
     ...stamp(uid),

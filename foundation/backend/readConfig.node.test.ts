@@ -1,6 +1,6 @@
 import { DEFAULT_WEB_HOST } from '@/domain';
 
-import { readConfig, readFirebaseOptions } from './readConfig';
+import { DEFAULT_MAP_SEARCH_HOST, readConfig, readFirebaseOptions } from './readConfig';
 
 describe('readConfig', () => {
   it('gives every default for an absent block', () => {
@@ -11,6 +11,7 @@ describe('readConfig', () => {
       emulatorPortOffset: 0,
       bundleId: 'app.tuvro',
       webHost: DEFAULT_WEB_HOST,
+      mapSearchHost: 'www.google.com',
       googleWebClientId: null,
       seedEmailDomain: null,
       seedPassword: null,
@@ -25,6 +26,7 @@ describe('readConfig', () => {
     ['bundleId', 'app.tuvro', 'app.tuvro', ''],
     ['webHost', DEFAULT_WEB_HOST, DEFAULT_WEB_HOST, DEFAULT_WEB_HOST],
     ['googleWebClientId', null, null, null],
+    ['mapSearchHost', DEFAULT_MAP_SEARCH_HOST, DEFAULT_MAP_SEARCH_HOST, DEFAULT_MAP_SEARCH_HOST],
   ] as const)('%s: absent gives %p, null gives %p, empty text gives %p', (key, absent, nullValue, empty) => {
     expect(readConfig({})[key]).toBe(absent);
     expect(readConfig({ [key]: null })[key]).toBe(nullValue);
@@ -49,10 +51,18 @@ describe('readConfig', () => {
       emulatorHost: '10.0.2.2',
       bundleId: 'app.tuvro.beta',
       webHost: 'links.example.org',
+      mapSearchHost: 'maps.example.org:8443',
       googleWebClientId: 'client-1.apps.example.com',
     };
     expect(readConfig(given)).toMatchObject(given);
   });
+
+  it.each([['evil.example/x?q='], ['user@maps.example.org'], ['maps example'], [42]])(
+    'keeps the default map search host for %p, which is no host name',
+    (value) => {
+      expect(readConfig({ mapSearchHost: value }).mapSearchHost).toBe(DEFAULT_MAP_SEARCH_HOST);
+    },
+  );
 
   it.each([['true'], [1], ['1']])('does not switch the emulators on for %p', (value) => {
     expect(readConfig({ useEmulators: value }).useEmulators).toBe(false);

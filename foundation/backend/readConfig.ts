@@ -10,6 +10,8 @@ export type Config = Readonly<{
   emulatorPortOffset: number;
   bundleId: string;
   webHost: string;
+  /** The host of the public map search that a place without a map link of its own opens. */
+  mapSearchHost: string;
   googleWebClientId: string | null;
   /** Emulator builds only; null everywhere else. */
   seedEmailDomain: string | null;
@@ -43,6 +45,17 @@ function nonEmptyText(block: Block, key: string): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** The host of Google Maps' search links (https://www.google.com/maps/search/?api=1&query=...). */
+export const DEFAULT_MAP_SEARCH_HOST = 'www.google.com';
+
+// A host name with an optional port, nothing more: the value becomes the host of links that members open.
+const HOST_NAME = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::[0-9]{1,5})?$/;
+
+function hostName(block: Block, key: string, fallback: string): string {
+  const value = nonEmptyText(block, key);
+  return value !== null && HOST_NAME.test(value) ? value : fallback;
+}
+
 const MAX_PORT_OFFSET = 50_000;
 
 function portOffset(value: unknown): number {
@@ -61,6 +74,7 @@ export function readConfig(extra: unknown): Config {
     emulatorPortOffset: portOffset(ownValue(block, 'emulatorPortOffset')),
     bundleId: text(block, 'bundleId', 'app.tuvro'),
     webHost: nonEmptyText(block, 'webHost') ?? DEFAULT_WEB_HOST,
+    mapSearchHost: hostName(block, 'mapSearchHost', DEFAULT_MAP_SEARCH_HOST),
     googleWebClientId: nonEmptyText(block, 'googleWebClientId'),
     seedEmailDomain: useEmulators ? nonEmptyText(block, 'seedEmailDomain') : null,
     seedPassword: useEmulators ? nonEmptyText(block, 'seedPassword') : null,

@@ -31,6 +31,26 @@ describe('setRoomStatus', () => {
     expect((reopened.updatedAt as Timestamp).toMillis()).toBeGreaterThanOrEqual((finished.updatedAt as Timestamp).toMillis());
   });
 
+  it.each([
+    ['finishing an active room', 'active', 'finished'],
+    ['reopening a finished room', 'finished', 'active'],
+  ] as const)('takes a restore’s mark off when %s', async (_case, from, status) => {
+    const { user, roomId: made } = await signedInWithRoom('Ivo');
+    // A copy made whole, as a restore leaves a room before the backend takes the mark off (the
+    // backend reads no restore in a room's creation, so the mark stays).
+    const roomId = newRoomId();
+    await adminDb.doc(paths.room(roomId)).set({
+      ...(await roomData(made)),
+      status: from,
+      ...(from === 'finished' ? { finishedAt: Timestamp.now() } : {}),
+      restoredFrom: 'rev1',
+    });
+    await setRoomStatus(roomId, user.uid, status);
+    const room = await roomData(roomId);
+    expect(room.status).toBe(status);
+    expect(room).not.toHaveProperty('restoredFrom');
+  });
+
   it('refuses an id that is no room id, writing nothing', async () => {
     const { user } = await signedInWithRoom('Bea');
     await expect(setRoomStatus('x/members/y', user.uid, 'finished')).rejects.toThrow('id de sala no válido');

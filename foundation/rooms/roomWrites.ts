@@ -1,6 +1,6 @@
 import { deleteField, doc, serverTimestamp, setDoc, Timestamp, updateDoc } from 'firebase/firestore';
 
-import { isRoomId, paths, type CreateRoomInput, type RoomStatus } from '@/domain';
+import { isRoomId, paths, RESTORED_FROM_KEY, type CreateRoomInput, type RoomStatus } from '@/domain';
 import { call, db } from '@/foundation/backend';
 
 // Room ids come from routes and the backend; one that is not a room id never becomes a path.
@@ -18,11 +18,15 @@ export async function leaveRoom(roomId: string): Promise<void> {
   await call('leaveRoom', { roomId });
 }
 
-/** Finishes or reopens a room; finishing stamps `finishedAt`, reopening removes it. */
+/**
+ * Finishes or reopens a room; finishing stamps `finishedAt`, reopening removes it. A restore's mark
+ * left on the room goes too, so the backend does not read this change as another restore.
+ */
 export async function setRoomStatus(roomId: string, uid: string, status: RoomStatus): Promise<void> {
   await updateDoc(roomDoc(roomId), {
     status,
     finishedAt: status === 'finished' ? serverTimestamp() : deleteField(),
+    [RESTORED_FROM_KEY]: deleteField(),
     updatedBy: uid,
     updatedAt: serverTimestamp(),
   });

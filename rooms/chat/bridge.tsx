@@ -1,17 +1,14 @@
 // What the chat takes from the media engine and the room content, in one place, so tests replace it
 // at one seam.
-import { useTranslation } from 'react-i18next';
-
-import type { RoomRecord } from '@/foundation/rooms';
 import type { ImageAsset } from '@/media/prepare';
 import { enqueueImageMessages as queueImageMessages } from '@/media/engine';
-import { Notice } from '@/ui';
 
 export { useOutbox, RoomImage, type RoomImageProps } from '@/media/display';
 export type { OutboxItem } from '@/media/outbox';
 export { pickImages, type ImageAsset } from '@/media/prepare';
 export { reconcileRoom } from '@/media/engine';
 export { LogPane } from '@/content/achievements';
+export { WidgetsPane } from '@/content/widgets';
 
 /** Queues one image message per photo, in order; fails when any photo could not be prepared (the rest stay queued). */
 export async function enqueueImageMessages(
@@ -22,12 +19,4 @@ export async function enqueueImageMessages(
 ): Promise<void> {
   const { failed } = await queueImageMessages(roomId, senderId, [...assets], makeId);
   if (failed > 0) throw new Error(`No se pudieron preparar ${failed} fotos`);
-}
-
-// --- MERGE: export { WidgetsPane } from '@/content/widgets' (widgets pane) ---
-
-/** The widgets of an event. Stand-in: a notice in its place. */
-export function WidgetsPane(_props: { room: RoomRecord }) {
-  const { t } = useTranslation('app');
-  return <Notice icon="list" title={t('room.widgets')} />;
 }

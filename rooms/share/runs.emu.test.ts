@@ -1,10 +1,15 @@
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
 import { captureDiagnostics, LIMITS, parseSharedText, paths } from '@/domain';
-import { createWidget, setWidgetItem, updateWidget, watchWidgets, type WidgetsView } from '@/content/widgets';
+// The data modules themselves: the entries also carry views, which plain Node cannot load.
+// eslint-disable-next-line tuvro/entries
+import { watchWidgets, type WidgetsView } from '@/content/widgets/useWidgets';
+// eslint-disable-next-line tuvro/entries
+import { createWidget, setWidgetItem, updateWidget } from '@/content/widgets/widgetWrites';
 import { newRoomId } from '@/foundation/rooms';
 import type { ImageAsset, SharedContent } from '@/foundation/share';
-import { sendText } from '@/rooms/chat';
+// eslint-disable-next-line tuvro/entries
+import { sendText } from '@/rooms/chat/messageWrites';
 import { photo } from '@/fixtures/share';
 
 import { adminDb } from '../../emulators/testing/admin';

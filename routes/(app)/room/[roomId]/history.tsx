@@ -1,5 +1,6 @@
-import { NotYetScreen, RoomRoute } from '@/foundation/shell';
+import { RoomHistoryScreen } from '@/content/history';
+import { RoomRoute } from '@/foundation/shell';
 
-export default function RoomScreenRoute() {
-  return <RoomRoute>{() => <NotYetScreen />}</RoomRoute>;
+export default function RoomHistoryRoute() {
+  return <RoomRoute>{(roomId) => <RoomHistoryScreen roomId={roomId} />}</RoomRoute>;
 }

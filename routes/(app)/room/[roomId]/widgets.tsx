@@ -1,5 +1,6 @@
-import { NotYetScreen, RoomRoute } from '@/foundation/shell';
+import { WidgetsScreen } from '@/content/widgets';
+import { RoomRoute } from '@/foundation/shell';
 
-export default function RoomScreenRoute() {
-  return <RoomRoute>{() => <NotYetScreen />}</RoomRoute>;
+export default function RoomWidgetsRoute() {
+  return <RoomRoute>{(roomId) => <WidgetsScreen roomId={roomId} />}</RoomRoute>;
 }
