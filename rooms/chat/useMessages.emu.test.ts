@@ -145,10 +145,10 @@ it('keeps own texts that later unconfirmed ones push out of the window, until th
   await disableNetwork(db);
   const sent: ReturnType<typeof sendText>[] = [];
   try {
-    // Too large for the store: refused once the network is back. The first two are written a second
-    // before the rest, so they are the ones pushed out: local times of unconfirmed writes are
+    // Sent in another member's name: refused by the rules once the network is back. The first two
+    // are written a second before the rest, so they are the ones pushed out: local times of unconfirmed writes are
     // compared to the second, and equal ones order by id.
-    sent.push(sendText(roomId, orvo.uid, 'rechazado', 'r'.repeat(1_100_000)));
+    sent.push(sendText(roomId, lia.uid, 'rechazado'));
     await sleep(1100);
     sent.push(sendText(roomId, orvo.uid, 'primero sin red'));
     await sleep(1100);
