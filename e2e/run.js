@@ -27,23 +27,33 @@ function exportWeb() {
 }
 
 async function runScenario(browser, scenario, context) {
-  const page = await newPhonePage(browser);
+  const pages = [];
   const problems = [];
-  page.on('pageerror', (error) => problems.push(error.message));
   let step = 0;
-  const shot = async (name) => {
+  const screenshotOf = (target, name) => {
     step += 1;
-    await page.screenshot({ path: path.join(SHOTS, `${scenario.name}-${String(step).padStart(2, '0')}-${name}.png`) });
+    return target.screenshot({ path: path.join(SHOTS, `${scenario.name}-${String(step).padStart(2, '0')}-${name}.png`) });
   };
+  /** Another person: a page in a browser context of its own, with its own screenshots. */
+  const newPerson = async () => {
+    const page = await newPhonePage(browser);
+    page.on('pageerror', (error) => problems.push(error.message));
+    pages.push(page);
+    return { page, shot: (name) => screenshotOf(page, name) };
+  };
+  const first = await newPerson();
   try {
-    await scenario.run({ ...context, page, shot });
+    await scenario.run({ ...context, page: first.page, shot: first.shot, newPerson });
     if (problems.length > 0) throw new Error(`The page reported errors: ${problems.join('; ')}`);
     return null;
   } catch (error) {
-    await page.screenshot({ path: path.join(SHOTS, `${scenario.name}-failure.png`) }).catch(() => undefined);
+    for (const [index, page] of pages.entries()) {
+      const suffix = index === 0 ? '' : `-${index + 1}`;
+      await page.screenshot({ path: path.join(SHOTS, `${scenario.name}-failure${suffix}.png`) }).catch(() => undefined);
+    }
     return error instanceof Error ? error.message : String(error);
   } finally {
-    await page.context().close();
+    for (const page of pages) await page.context().close();
   }
 }
 

@@ -1,6 +1,8 @@
 // What a newcomer does in the browser, step by step; every step leaves a screenshot.
 const { lastLoginCode } = require('./mail');
 
+const SEED_ROOM_ID = 'seedRoomPicos3000aaa';
+
 const TEXT = {
   signIn: 'Una sala para cada plan.',
   emailTitle: 'Entra con tu correo',
@@ -9,6 +11,9 @@ const TEXT = {
   seedRoom: 'Picos de 3000',
   devTitle: 'Entorno de desarrollo',
   editProfile: 'Editar perfil',
+  composer: 'Mensaje',
+  send: 'Enviar',
+  you: 'Tú',
 };
 
 async function expectPath(page, pathname) {
@@ -19,6 +24,34 @@ async function toTabShell(page) {
   await page.getByText('Salas', { exact: true }).first().waitFor();
   await page.getByText('Ajustes', { exact: true }).first().waitFor();
   await expectPath(page, '/');
+}
+
+/** Signs a seed user in through its chip on the sign-in screen; ends on the rooms tab. */
+async function signInAs(page, base, name) {
+  await page.goto(`${base}/`);
+  await page.getByText(TEXT.signIn).waitFor();
+  await page.getByRole('button', { name, exact: true }).click();
+  await toTabShell(page);
+}
+
+/** From the rooms tab into a room's chat; ends once the composer is there. */
+async function openRoom(page, name) {
+  await page.getByRole('button', { name: new RegExp(`^${name},`) }).click();
+  await page.getByLabel(TEXT.composer, { exact: true }).waitFor();
+}
+
+/** A text bubble in the open chat, by its spoken label; the rooms tab behind it shows the same text. */
+async function bubble(page, who, text) {
+  await page.getByLabel(`${who}: ${text}. `, { exact: false }).waitFor();
+}
+
+async function sendText(page, text) {
+  await page.getByLabel(TEXT.composer, { exact: true }).fill(text);
+  await page.getByRole('button', { name: TEXT.send, exact: true }).click();
+  await bubble(page, TEXT.you, text);
+  if ((await page.getByLabel(TEXT.composer, { exact: true }).inputValue()) !== '') {
+    throw new Error('The composer was not emptied after sending');
+  }
 }
 
 /** The developer check signs in as the first seed user and out again: it ends on the sign-in screen. */
@@ -92,6 +125,38 @@ const scenarios = [
       await shot('edited-profile');
 
       await runDevCheck(page, base, shot);
+    },
+  },
+  {
+    name: 'room-chat',
+    title: 'a seed user sends a text in a room; another member sees it arrive live and answers; the first sees the answer',
+    async run({ page, base, shot, newPerson }) {
+      const stamp = Date.now();
+      const question = `¿Quién sube el Mulhacén el domingo? (${stamp})`;
+      const answer = `Yo, salgo a las siete. (${stamp})`;
+
+      await signInAs(page, base, 'orvo');
+      await shot('orvo-rooms-tab');
+      await openRoom(page, TEXT.seedRoom);
+      await expectPath(page, `/room/${SEED_ROOM_ID}`);
+      await shot('orvo-room');
+
+      const kesa = await newPerson();
+      await signInAs(kesa.page, base, 'kesa');
+      await openRoom(kesa.page, TEXT.seedRoom);
+      await kesa.shot('kesa-room');
+
+      await sendText(page, question);
+      await shot('orvo-sent');
+
+      // No reload: the live chat brings it in.
+      await bubble(kesa.page, 'Orvo', question);
+      await kesa.shot('kesa-sees-it');
+      await sendText(kesa.page, answer);
+      await kesa.shot('kesa-answered');
+
+      await bubble(page, 'Kesa', answer);
+      await shot('orvo-sees-answer');
     },
   },
 ];

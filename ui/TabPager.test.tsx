@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { TabPager, useTabPosition } from './index';
@@ -88,6 +88,17 @@ describe('TabPager', () => {
     view.rerender(<Room index={0} />);
     expect(screen.getByText('page 1', hidden)).toBeTruthy();
     expect(screen.getByLabelText('field 0').props.value).toBe('a medio escribir');
+  });
+
+  it('gives every page the height it is laid out with, so that a list in a page scrolls instead of growing', () => {
+    render(<Room index={0} width={390} />);
+    fireEvent(scroller(), 'scrollBeginDrag');
+    fireEvent(scroller(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    for (const n of [0, 1]) {
+      let page = screen.getByText(`page ${n}`, hidden).parent;
+      while (page && StyleSheet.flatten(page.props.style)?.width !== 390) page = page.parent;
+      expect(StyleSheet.flatten(page?.props.style)).toMatchObject({ width: 390, height: 700 });
+    }
   });
 
   it('exposes only the page at the index to accessibility services', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
 export type TabPagerProps = {
@@ -23,6 +23,9 @@ export function TabPager({ index, onIndexChange, width, scrollX, panes }: TabPag
   const notYetScrolled = useRef(true);
   // Only the first offset is given as a prop: a changing one would make the view jump.
   const [startOffset] = useState(() => ({ x: index * width, y: 0 }));
+  // Each page is given the pager's own height: on the web, paging wraps every page in a box that does not
+  // stretch it, and a list in an unbounded page keeps growing instead of scrolling.
+  const [height, setHeight] = useState<number | undefined>(undefined);
 
   // A page once asked for stays mounted for the life of the pager.
   if (!mounted.has(index)) setMounted(new Set(mounted).add(index));
@@ -62,6 +65,7 @@ export function TabPager({ index, onIndexChange, width, scrollX, panes }: TabPag
       onScroll={onScroll}
       onScrollBeginDrag={mountAll}
       onMomentumScrollEnd={settle}
+      onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
       style={{ flex: 1 }}
     >
       {panes.map((pane, i) => {
@@ -69,7 +73,7 @@ export function TabPager({ index, onIndexChange, width, scrollX, panes }: TabPag
         return (
           <View
             key={i}
-            style={{ width }}
+            style={{ width, height }}
             accessibilityElementsHidden={!shown}
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           >
