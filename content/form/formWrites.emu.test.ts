@@ -65,13 +65,16 @@ describe('form writes', () => {
     await saveForm(roomId, kesa.uid, archivedNote);
 
     expect(Object.keys((await adminDb.doc(paths.room(roomId)).get()).data() ?? {})).not.toContain(RESTORED_FROM_KEY);
-    const [restore, edit] = await waitFor(
+    // Two writes, two triggers: their revisions may be recorded in either order.
+    const revisions = await waitFor(
       async () => {
         const found = await revisionsOf(roomId);
         return found.length >= 2 ? found : undefined;
       },
       { what: 'two revisions' },
     );
+    const restore = revisions.find((revision) => revision.target.kind === 'ranking');
+    const edit = revisions.find((revision) => revision.target.kind === 'form');
     expect(restore).toMatchObject({ target: { kind: 'ranking' }, restoredFrom: 'rev1' });
     expect(edit).toMatchObject({ target: { kind: 'form' }, by: kesa.uid });
     expect(edit?.restoredFrom).toBeUndefined();

@@ -6,7 +6,7 @@ import { db, parseDoc, parseDocs } from '@/foundation/backend';
 import { setRoomStatus, updateRoom } from '@/foundation/rooms';
 
 import { adminDb } from '../../emulators/testing/admin';
-import { FIELDS, createChallenge, createEvent, join, waitForSystem } from '../../emulators/testing/rooms';
+import { FIELDS, createChallenge, createEvent, join, messagesOf } from '../../emulators/testing/rooms';
 import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 
@@ -45,8 +45,15 @@ function revisionOf(roomId: string, matches: (revision: RevisionRecord) => boole
 /** The backend's answer to a restore: a revision that names the restored one, and its message. */
 async function answered(roomId: string, restored: RevisionRecord) {
   const revision = await revisionOf(roomId, (r) => r.restoredFrom === restored.id, `the restore of ${restored.id}`);
-  const message = await waitForSystem(roomId, 'revision_restored');
-  expect(message?.system?.payload).toMatchObject({ restoredFrom: restored.id });
+  // One restore may bring back several targets, each announced: find the one naming this revision.
+  const message = await waitFor(
+    async () =>
+      (await messagesOf(roomId)).find(
+        (found) => found.system?.kind === 'revision_restored' && found.system.payload?.restoredFrom === restored.id,
+      ),
+    { what: `the announcement of the restore of ${restored.id}` },
+  );
+  expect(message.system?.payload).toMatchObject({ restoredFrom: restored.id });
   return revision;
 }
 
