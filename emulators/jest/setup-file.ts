@@ -1,4 +1,6 @@
-import { deleteApp, getApps } from 'firebase/app';
+import * as firebaseApp from 'firebase/app';
+import { deleteApp, getApps, onLog, type FirebaseApp } from 'firebase/app';
+import { disableNetwork, enableNetwork, type Firestore } from 'firebase/firestore';
 
 import { clearFirestore } from '../tools/environment';
 
@@ -9,6 +11,33 @@ jest.mock('expo-constants', () =>
 
 // Calls into the Functions emulator are slow on their first run (cold start).
 jest.setTimeout(60_000);
+
+// In Node the SDK talks gRPC to the emulator, and now and then a listen stream reads a garbled frame
+// ("Received message larger than max (704838663 vs 17825792)"). The SDK takes that for the backend
+// being overloaded and waits up to 90 s before it listens again, far past any test's patience; the
+// phone's build speaks another transport and never sees it. Restarting the network right away is
+// what the SDK would do after that wait, so the test goes on with the stream it had.
+type ProviderLookup = (app: FirebaseApp, name: 'firestore') => { isInitialized(): boolean; getImmediate(): Firestore };
+const getProvider = (firebaseApp as unknown as { _getProvider: ProviderLookup })._getProvider;
+
+function openFirestores(): Firestore[] {
+  return getApps()
+    .map((app) => getProvider(app, 'firestore'))
+    .filter((provider) => provider.isInitialized())
+    .map((provider) => provider.getImmediate());
+}
+
+onLog(
+  ({ message }) => {
+    if (!message.includes('Using maximum backoff delay')) return;
+    for (const db of openFirestores()) {
+      void disableNetwork(db)
+        .then(() => enableNetwork(db))
+        .catch(() => undefined);
+    }
+  },
+  { level: 'error' },
+);
 
 beforeAll(async () => {
   await clearFirestore();
