@@ -54,7 +54,24 @@ const PLATFORM_FENCES = [
 ];
 
 // React Native's own controls that the kit replaces outside ui/.
-const KIT_REPLACED = ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'Button', 'ActivityIndicator', 'Alert'];
+const KIT_REPLACED = ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'Button', 'ActivityIndicator'];
+
+// React Native's APIs that do nothing (Alert) or refuse (Share) in a browser: each has one module,
+// and everything else goes through it. Tests may spy on them.
+const ONE_MODULE_APIS = [
+  {
+    rule: 'alert',
+    name: 'Alert',
+    files: ['ui/showAlert.ts'],
+    message: "React Native's Alert does nothing in a browser: use showAlert from @/ui (only ui/showAlert.ts calls it).",
+  },
+  {
+    rule: 'share-sheet',
+    name: 'Share',
+    files: ['foundation/shareSheet/**'],
+    message: "React Native's Share refuses in most browsers: use shareMessage from @/foundation/shareSheet.",
+  },
+];
 
 // Where printing is the job: the diagnostics module and the Node-side tooling.
 const CONSOLE_ALLOWED = [
@@ -186,6 +203,7 @@ const tuvro = {
   rules: {
     entries: entriesRule,
     kit: restrictedImports,
+    ...Object.fromEntries(ONE_MODULE_APIS.map(({ rule }) => [rule, restrictedImports])),
     ...Object.fromEntries(PLATFORM_FENCES.map((fence) => [fenceName(fence), restrictedImports])),
   },
 };
@@ -226,6 +244,12 @@ const kit = {
     ],
   },
 };
+
+const oneModuleApis = ONE_MODULE_APIS.map(({ rule, name, files, message }) => ({
+  files: appFiles,
+  ignores: [...files, ...TEST_FILES],
+  rules: { [`tuvro/${rule}`]: ['error', { paths: [{ name: 'react-native', importNames: [name], message }] }] },
+}));
 
 // ---------------------------------------------------------------------------------------------
 
@@ -282,6 +306,7 @@ module.exports = defineConfig([
   ...layers,
   ...fences,
   kit,
+  ...oneModuleApis,
   {
     files: ['*.js', 'jest/**', 'emulators/**', 'scripts/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },

@@ -27,6 +27,10 @@ describe('lint', () => {
     ['a platform package outside its module', 'foundation/rooms/probe.ts', "import { openDatabaseSync } from 'expo-sqlite';\nexport { openDatabaseSync };", 'tuvro/fence-expo-sqlite'],
     ['Firestore in a component file', 'rooms/chat/probe.tsx', "import { doc } from 'firebase/firestore';\nexport { doc };", 'tuvro/fence-firebase-firestore'],
     ["React Native's Text outside ui/", 'routes/probe.tsx', "import { Text } from 'react-native';\nexport { Text };", 'tuvro/kit'],
+    ["React Native's Alert outside ui/", 'rooms/chat/probe.tsx', "import { Alert } from 'react-native';\nexport { Alert };", 'tuvro/alert'],
+    ["React Native's Alert elsewhere in ui/", 'ui/showAlert.web.tsx', "import { Alert } from 'react-native';\nexport { Alert };", 'tuvro/alert'],
+    ["React Native's Alert through a namespace", 'ui/probe.ts', "import * as ReactNative from 'react-native';\nexport const alert = ReactNative.Alert;", 'tuvro/alert'],
+    ["React Native's Share outside the share sheet's module", 'rooms/invites/probe.ts', "import { Share } from 'react-native';\nexport { Share };", 'tuvro/share-sheet'],
     ['console outside the diagnostics module', 'media/probe.ts', "console.log('sent');", 'no-console'],
   ])('refuses %s', async (_hole, filePath, code, rule) => {
     expect(await errorsOf(filePath, code)).toContain(rule);
@@ -37,6 +41,9 @@ describe('lint', () => {
     ['a sub-module through its entry', 'foundation/rooms/probe.ts', "export { parseDoc } from '@/foundation/backend';"],
     ['relative imports inside a sub-module', 'foundation/backend/probe.ts', "export { parseDoc } from './parse';"],
     ['a platform package in its module', 'foundation/backend/probe.ts', "import { getApp } from 'firebase/app';\nexport { getApp };"],
+    ["React Native's Alert in the phone's showAlert", 'ui/showAlert.ts', "import { Alert } from 'react-native';\nexport { Alert };"],
+    ["React Native's Share in the share sheet's module", 'foundation/shareSheet/shareSheet.ts', "import { Share } from 'react-native';\nexport { Share };"],
+    ["a test spying on React Native's Alert", 'rooms/chat/probe.test.tsx', "import { Alert } from 'react-native';\nexport { Alert };"],
     ['a route module reaching any folder', 'routes/probe.tsx', "export { newRoomId } from '@/foundation/rooms';\nexport { Text } from '@/ui';"],
     ['a test using fixtures and the port offset', 'ui/probe.test.ts', "export { field } from '../fixtures/domain';\nexport { portOffsetSetting } from '@/emulators/tools/portOffset';"],
     ['emulator tooling reading the backend constants', 'emulators/seed/probe.ts', "export { DEMO_PROJECT_ID } from '../../foundation/backend/constants';"],

@@ -1,4 +1,4 @@
-import { captureDiagnostics, setDiagnosticSink, warn } from './diagnostics';
+import { captureDiagnostics, failureName, setDiagnosticSink, warn } from './diagnostics';
 
 afterEach(() => setDiagnosticSink(null));
 
@@ -18,4 +18,13 @@ it('never throws when the sink does', () => {
     throw new Error('sink broke');
   });
   expect(() => warn('x', 'y')).not.toThrow();
+});
+
+it.each<[string, unknown, string]>([
+  ['an error by its name, without its message', new TypeError('Cannot share https://tuvro.app/i/secret'), 'TypeError'],
+  ['a browser refusal', { name: 'NotAllowedError', message: 'Permission denied' }, 'NotAllowedError'],
+  ['a thrown text by its type', 'https://tuvro.app/i/secret', 'string'],
+  ['nothing', undefined, 'undefined'],
+])('names a failure for a diagnostic: %s', (_case, failure, name) => {
+  expect(failureName(failure)).toBe(name);
 });

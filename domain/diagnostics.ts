@@ -23,6 +23,17 @@ export function warn(context: string, message: string, detail?: unknown): void {
   }
 }
 
+/**
+ * The kind of a failure (its error's name), for a diagnostic where the message might repeat what the
+ * failed call was given: a copied invite link, a shared text.
+ */
+export function failureName(failure: unknown): string {
+  if (typeof failure === 'object' && failure !== null && 'name' in failure && typeof failure.name === 'string') {
+    return failure.name;
+  }
+  return typeof failure;
+}
+
 /** Sends diagnostics somewhere else (tests); null restores the console. */
 export function setDiagnosticSink(next: DiagnosticSink | null): void {
   sink = next ?? consoleSink;

@@ -1,8 +1,9 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Alert, Share, Text } from 'react-native';
+import { Alert, Share, Text, type ShareAction } from 'react-native';
 import { create } from 'zustand';
 
+import { captureDiagnostics } from '@/domain';
 import { at } from '@/fixtures/domain';
 import { CallableError } from '@/foundation/backend';
 import { copyText } from '@/foundation/clipboard';
@@ -221,7 +222,7 @@ describe('InviteScreen', () => {
     expect(screen.getByText('tuvro.app/i/Renewed000000000000001')).toBeTruthy();
   });
 
-  it('copies a link, says so in both boxes for two seconds, and leaves no timer behind', async () => {
+  it('copies a link, says so in both boxes for two seconds, and leaves no timer behind; a refused copy shows the link', async () => {
     jest.useFakeTimers();
     try {
       const app = open();
@@ -230,6 +231,7 @@ describe('InviteScreen', () => {
       jest.mocked(copyText).mockResolvedValueOnce(false);
       await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Copiar enlace' })[0]!));
       expect(screen.queryByText('Enlace copiado')).toBeNull();
+      expect(lastAlert()).toEqual(['No se ha podido copiar el enlace', `Cópialo desde aquí: https://tuvro.app/i/${OPEN_TOKEN}`]);
 
       jest.mocked(copyText).mockResolvedValue(true);
       await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Copiar enlace' })[1]!));
@@ -250,12 +252,33 @@ describe('InviteScreen', () => {
     }
   });
 
-  it('shares the open link with the room in the message, and survives a browser without a share sheet', async () => {
-    open();
-    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported in this browser'));
-    await press('Compartir');
-    expect(share).toHaveBeenCalledWith({ message: `Te invito a «Cena de clase» en tuvro: https://tuvro.app/i/${OPEN_TOKEN}` });
-    share.mockRestore();
+  describe('shares the open link with the room in the message', () => {
+    const noSheet = async () => Promise.reject(new Error('Share is not supported in this browser'));
+    const byHand = ['No se ha podido copiar el enlace', `Cópialo desde aquí: https://tuvro.app/i/${OPEN_TOKEN}`];
+    // The share sheet's module reports a sheet that did not open; its own tests look at what.
+    let diagnostics: ReturnType<typeof captureDiagnostics>;
+    beforeEach(() => {
+      diagnostics = captureDiagnostics();
+    });
+    afterEach(() => diagnostics.stop());
+
+    it.each<[string, () => Promise<ShareAction>, boolean, string[], boolean, string[] | undefined]>([
+      // case, the sheet's answer, the clipboard's answer, what was copied, "copied" shown, the alert
+      ['a shared message: nothing more', async () => ({ action: Share.sharedAction }), true, [], false, undefined],
+      ['a sheet the user closed: nothing more', async () => ({ action: Share.dismissedAction }), true, [], false, undefined],
+      ['no sheet: the link is copied instead', noSheet, true, [`https://tuvro.app/i/${OPEN_TOKEN}`], true, undefined],
+      ['no sheet and a refused copy: the link to copy by hand', noSheet, false, [`https://tuvro.app/i/${OPEN_TOKEN}`], false, byHand],
+    ])('after %s', async (_case, answer, copies, copied, saysCopied, alerted) => {
+      const share = jest.spyOn(Share, 'share').mockImplementation(answer);
+      jest.mocked(copyText).mockResolvedValue(copies);
+      open();
+      await press('Compartir');
+      expect(share).toHaveBeenCalledWith({ message: `Te invito a «Cena de clase» en tuvro: https://tuvro.app/i/${OPEN_TOKEN}` });
+      expect(jest.mocked(copyText).mock.calls.map(([text]) => text)).toEqual(copied);
+      expect(!!screen.queryByText('Enlace copiado')).toBe(saysCopied);
+      expect(lastAlert()).toEqual(alerted);
+      share.mockRestore();
+    });
   });
 
   it.each([

@@ -13,7 +13,7 @@ import {
   copy,
   createPersonal,
   sendEmails,
-  shareText,
+  shareLink,
   showInviteError,
   type InviteContext,
   type PersonalResult,
@@ -84,19 +84,19 @@ export function InviteScreen({ roomId, fresh }: InviteScreenProps) {
   const context: InviteContext = { roomId: data.id, t, runner };
   const openLink = inviteLink(data.openInviteToken);
   const toRoom = () => router.replace(roomHref(data.id));
-  const share = (url: string) => shareText(t('invite.shareMessage', { room: data.name, url }));
-  const copyLink = (link: string) =>
-    void copy(link, {
-      copied: () => {
-        if (!mounted.current) return;
-        setCopied(true);
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          setCopied(false);
-        }, COPIED_MS);
-        timers.current.add(timer);
-      },
-    });
+  const saysCopied = {
+    copied: () => {
+      if (!mounted.current) return;
+      setCopied(true);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setCopied(false);
+      }, COPIED_MS);
+      timers.current.add(timer);
+    },
+  };
+  const copyLink = (link: string) => void copy(t, link, saysCopied);
+  const share = (url: string) => void shareLink(t, t('invite.shareMessage', { room: data.name, url }), url, saysCopied);
 
   const send = () =>
     void sendEmails(context, emailsText, {

@@ -8,7 +8,7 @@ export {
   confirmRotate,
   createPersonal,
   copy,
-  shareText,
+  shareLink,
   showInviteError,
   type InviteContext,
   type PersonalResult,

@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
-import { Share } from 'react-native';
 
 import { errorKey } from '@/foundation/backend';
 import { copyText } from '@/foundation/clipboard';
 import { createPersonalInvite, inviteLink, rotateOpenInvite, sendOpenInviteByEmail } from '@/foundation/invites';
+import { shareMessage } from '@/foundation/shareSheet';
 import { showAlert } from '@/ui';
 
 import { checkAddresses } from './addresses';
@@ -72,13 +72,13 @@ export async function createPersonal(
   });
 }
 
-/** Puts the text on the clipboard and says so once it is there; a refused copy says nothing. */
-export async function copy(text: string, on: { copied: () => void }): Promise<void> {
-  if (await copyText(text)) on.copied();
+/** Puts the link on the clipboard and says so once it is there; a refused copy shows the link to copy by hand. */
+export async function copy(t: T, link: string, on: { copied: () => void }): Promise<void> {
+  if (await copyText(link)) on.copied();
+  else showAlert(t('invite.copyFailedTitle'), t('invite.copyFailedBody', { url: link }), closeButton(t));
 }
 
-/** Opens the system's share sheet with the message. */
-export function shareText(message: string): void {
-  // Ignored: the sheet's outcome is not looked at, and a browser without one refuses.
-  Share.share({ message }).catch(() => {});
+/** Offers the message to the share sheet; where none opens (most desktop browsers), the link is copied instead. */
+export async function shareLink(t: T, message: string, link: string, on: { copied: () => void }): Promise<void> {
+  if ((await shareMessage(message)) === 'unavailable') await copy(t, link, on);
 }

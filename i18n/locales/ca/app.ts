@@ -319,6 +319,8 @@ export const appCa: SameKeys<typeof appEs> = {
     openBadge: 'Qui el té, hi entra',
     copy: 'Copia l’enllaç',
     copied: 'Enllaç copiat',
+    copyFailedTitle: 'No s’ha pogut copiar l’enllaç',
+    copyFailedBody: 'Copia’l des d’aquí: {{url}}',
     share: 'Comparteix',
     shareMessage: 'Et convido a «{{room}}» a tuvro: {{url}}',
     byEmail: 'Per correu',

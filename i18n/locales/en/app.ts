@@ -319,6 +319,8 @@ export const appEn: SameKeys<typeof appEs> = {
     openBadge: 'Anyone with it can join',
     copy: 'Copy link',
     copied: 'Link copied',
+    copyFailedTitle: 'Couldn’t copy the link',
+    copyFailedBody: 'Copy it from here: {{url}}',
     share: 'Share',
     shareMessage: 'Join me in “{{room}}” on tuvro: {{url}}',
     byEmail: 'By email',

@@ -317,6 +317,8 @@ export const appEs = {
     openBadge: 'Quien lo tiene, entra',
     copy: 'Copiar enlace',
     copied: 'Enlace copiado',
+    copyFailedTitle: 'No se ha podido copiar el enlace',
+    copyFailedBody: 'Cópialo desde aquí: {{url}}',
     share: 'Compartir',
     shareMessage: 'Te invito a «{{room}}» en tuvro: {{url}}',
     byEmail: 'Por correo',

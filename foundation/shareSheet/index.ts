@@ -1,0 +1,2 @@
+export { shareMessage } from './shareSheet';
+export type { ShareMessage, ShareOutcome } from './shareSheet.types';
