@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { zMediaRef, type AchievementValueError, type FormField, type MediaRef } from '@/domain';
+import { photoViewerHref } from '@/foundation/shell';
 import { space } from '@/tokens';
 import { Button, DateField, Input, OptionChips, Text } from '@/ui';
 
@@ -158,7 +159,7 @@ function PhotoField({ field, form, roomId }: FieldProps) {
 
   const open = (media: MediaRef) => {
     showInViewer({ roomId, media, label: field.label });
-    router.push(`/room/${roomId}/photo`);
+    router.push(photoViewerHref(roomId));
   };
 
   return (

@@ -7,6 +7,7 @@ import { isWebUrl, zMediaRef, type AchievementValue, type FormField, type FormSc
 import { errorKey } from '@/foundation/backend';
 import { newRoomId, useMembers, useRoom, type MemberRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
+import { photoViewerHref } from '@/foundation/shell';
 import { takeAchievementPrefill } from '@/foundation/share';
 import { radius, space, type IconName } from '@/tokens';
 import { Avatar, Button, Header, ImageButton, Loading, Notice, Screen, showAlert, Text } from '@/ui';
@@ -287,7 +288,7 @@ function ViewPhoto({ roomId, media, label }: { roomId: string; media: MediaRef; 
   const aspectRatio = Math.min(MAX_ASPECT, Math.max(MIN_ASPECT, ratio));
   const open = () => {
     showInViewer({ roomId, media, label });
-    router.push(`/room/${roomId}/photo`);
+    router.push(photoViewerHref(roomId));
   };
   return (
     <ImageButton label={label} onPress={open} style={[styles.photo, { aspectRatio }]}>

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { activeFields } from '@/domain';
 import { formatListTime, useMembers, type RoomRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
+import { achievementHref, newAchievementHref } from '@/foundation/shell';
 import { space } from '@/tokens';
 import { Avatar, Button, Loading, Notice, Text, Tile, useBottomGap } from '@/ui';
 
@@ -56,7 +57,7 @@ export function LogPane({ room }: LogPaneProps) {
     return (
       <Tile
         label={joined([title, author, summary], ', ')}
-        onPress={() => router.push(`/room/${room.id}/achievement/${item.id}`)}
+        onPress={() => router.push(achievementHref(room.id, item.id))}
       >
         <View style={styles.row}>
           <Avatar size={40} name={member ? member.displayName : '?'} photoURL={member?.photoURL} seed={item.uid} />
@@ -124,7 +125,7 @@ export function LogPane({ room }: LogPaneProps) {
             label={t('chat.logAchievement')}
             variant="accent"
             icon="trophy"
-            onPress={() => router.push(`/room/${room.id}/achievement/new`)}
+            onPress={() => router.push(newAchievementHref(room.id))}
           />
         </View>
       ) : null}

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MediaRef } from '@/domain';
-import { roomLinks } from '@/foundation/rooms';
+import { photoViewerHref } from '@/foundation/shell';
 import { PressableArea } from '@/ui';
 
 import { bubbleCorners, imageBubbleSize } from './bubbleShape';
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
 export const ImageBubble = memo(function ImageBubble({ roomId, media, own, label, onLongPress }: ImageBubbleProps) {
   const open = () => {
     showInViewer({ roomId, media, label });
-    router.push(roomLinks.photo(roomId));
+    router.push(photoViewerHref(roomId));
   };
   return (
     <PressableArea

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+// What the router turns an href into before it navigates.
+import { resolveHref } from 'expo-router/build/link/href';
 import { Linking, StyleSheet } from 'react-native';
 
 import { imageMessage, member, textMessage, type ChatFixture } from '@/fixtures/chat';
@@ -106,7 +108,7 @@ describe('MessageBubble', () => {
     renderBubble(imageMessage('m1', 'uid-kesa'));
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Foto de Kesa' }));
     expect(bridge.showInViewer).toHaveBeenCalledWith({ roomId: ROOM, media, label: 'Foto de Kesa' });
-    expect(push).toHaveBeenCalledWith(`/room/${ROOM}/photo`);
+    expect(push.mock.calls.map(([href]) => resolveHref(href))).toEqual([`/room/${ROOM}/photo`]);
     push.mockRestore();
   });
 

@@ -8,7 +8,6 @@ import {
   notificationsDouble as notifications,
   notificationTap,
   reactNativeDouble,
-  routerDouble,
 } from '../../emulators/testing/nativeDoubles';
 import { renderHook } from '../../emulators/testing/renderHook';
 import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
@@ -19,7 +18,6 @@ import { resetNotificationLaunch, startNotificationTaps, startPushRegistration, 
 jest.mock('react-native', () => jest.requireActual('../../emulators/testing/nativeDoubles').reactNativeDouble);
 jest.mock('expo-application', () => jest.requireActual('../../emulators/testing/nativeDoubles').applicationDouble);
 jest.mock('expo-notifications', () => jest.requireActual('../../emulators/testing/nativeDoubles').notificationsDouble);
-jest.mock('expo-router', () => jest.requireActual('../../emulators/testing/nativeDoubles').routerDouble);
 
 const ANDROID_ID = 'a1b2c3d4e5f60718';
 const ROOM = 'Rm0123456789abcdefAB';
@@ -33,7 +31,6 @@ beforeEach(() => {
   resetNotificationLaunch();
   applicationDouble.state.androidId = ANDROID_ID;
   reactNativeDouble.Platform.Version = 34;
-  routerDouble.pushed.length = 0;
   diagnostics = captureDiagnostics();
 });
 afterEach(() => {
@@ -163,11 +160,12 @@ describe('tapped notifications', () => {
   });
 });
 
-it('usePushRegistration registers the user and routes taps to the room', async () => {
+it('usePushRegistration registers the user and hands the room of a tap to its opener', async () => {
   const user = await signedIn('Iris');
-  const hook = renderHook(usePushRegistration, user.uid);
+  const opened: string[] = [];
+  const hook = renderHook((uid: string) => usePushRegistration(uid, (roomId) => opened.push(roomId)), user.uid);
   run(hook.unmount);
   await waitFor(() => deviceOf(user.uid));
   notifications.tap(notificationTap({ roomId: ROOM }));
-  expect(routerDouble.pushed).toEqual([`/room/${ROOM}`]);
+  expect(opened).toEqual([ROOM]);
 });

@@ -6,4 +6,3 @@ export { useMembers, watchMembers, type MemberRecord } from './useMembers';
 export { useRoomState, watchRoomState, type RoomStateRecord } from './useRoomState';
 export { createRoom, leaveRoom, setRoomStatus, setRoomMuted, updateRoom, type RoomPatch } from './roomWrites';
 export { formatListTime, formatDate } from './listTime';
-export { roomLinks } from './roomLinks';

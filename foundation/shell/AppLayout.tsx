@@ -1,4 +1,4 @@
-import { Stack, useRouter } from 'expo-router';
+import { router as navigate, Stack, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { invitePath } from '@/domain';
@@ -9,15 +9,18 @@ import { useShareStore } from '@/foundation/share';
 import { startMediaEngine } from '@/media/engine';
 import { useTheme } from '@/ui';
 
-import { SHARE_HREF } from './links';
+import { roomHref, SHARE_HREF } from './links';
 import { stackOptions } from './stackOptions';
+
+/** A tapped notification opens its room's chat. */
+const openTappedRoom = (roomId: string) => navigate.push(roomHref(roomId));
 
 export function AppLayout() {
   const uid = useUid();
   const router = useRouter();
   const { colors } = useTheme();
 
-  usePushRegistration(uid);
+  usePushRegistration(uid, openTappedRoom);
 
   useEffect(() => {
     startMediaEngine();

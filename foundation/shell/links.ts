@@ -30,15 +30,25 @@ export const TABS_HREF = '/' satisfies Href;
 /** The new-room wizard. */
 export const NEW_ROOM_HREF = '/room/new' satisfies Href;
 
+type RoomScreen = 'info' | 'invite' | 'photos' | 'photo' | 'form' | 'widgets' | 'history' | 'achievement/new';
+
 const roomScreen =
-  (pathname: `/room/[roomId]/${'invite' | 'photos' | 'form' | 'widgets' | 'history'}`) =>
+  (pathname: `/room/[roomId]/${RoomScreen}`) =>
   (roomId: string): Href => ({ pathname, params: { roomId } });
 
+export const roomInfoHref = roomScreen('/room/[roomId]/info');
 export const roomInviteHref = roomScreen('/room/[roomId]/invite');
 export const roomPhotosHref = roomScreen('/room/[roomId]/photos');
+/** The full-screen viewer of the photo last handed to it (`useViewer`). */
+export const photoViewerHref = roomScreen('/room/[roomId]/photo');
 export const roomFormHref = roomScreen('/room/[roomId]/form');
 export const roomWidgetsHref = roomScreen('/room/[roomId]/widgets');
 export const roomHistoryHref = roomScreen('/room/[roomId]/history');
+export const newAchievementHref = roomScreen('/room/[roomId]/achievement/new');
+
+export function achievementHref(roomId: string, achievementId: string): Href {
+  return { pathname: '/room/[roomId]/achievement/[achievementId]', params: { roomId, achievementId } };
+}
 
 /** The new room's invite screen in its "fresh" form, where a created or duplicated room lands. */
 export function freshInviteHref(roomId: string): Href {

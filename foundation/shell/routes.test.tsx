@@ -50,8 +50,14 @@ jest.mock('@/rooms/invites', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ...jest.requireActual('@/rooms/invites'), InvitePreviewScreen: () => <Text>Pantalla: invitación</Text> };
 });
-// Push registration has tests of its own; here the layout only calls it.
-jest.mock('@/foundation/push', () => ({ __esModule: true, usePushRegistration: () => {} }));
+// Push registration has tests of its own; here the layout hands it where a tapped notification goes.
+let mockOpenTapped: ((roomId: string) => void) | null = null;
+jest.mock('@/foundation/push', () => ({
+  __esModule: true,
+  usePushRegistration: (_uid: string, openRoom: (roomId: string) => void) => {
+    mockOpenTapped = openRoom;
+  },
+}));
 jest.mock('expo-splash-screen', () => ({
   __esModule: true,
   preventAutoHideAsync: jest.fn(async () => true),
@@ -82,6 +88,7 @@ beforeEach(() => {
   usePendingInvite.setState({ token: null });
   useShareStore.setState({ content: null, pending: false, prefill: null });
   mockFonts = [true, null];
+  mockOpenTapped = null;
   jest.clearAllMocks();
 });
 
@@ -159,6 +166,15 @@ describe('room links', () => {
 });
 
 describe('hand-offs', () => {
+  it('opens the chat of the room of a tapped notification', async () => {
+    const router = renderRouter('./routes', { initialUrl: '/' });
+    signIn();
+    await screen.findByText('Salas');
+    act(() => mockOpenTapped?.(ROOM_ID));
+    expect(await screen.findByText('Pantalla: sala chat')).toBeTruthy();
+    expect(router.getPathname()).toBe(`/room/${ROOM_ID}`);
+  });
+
   it('brings an invite opened while signed out back after sign-in, once', async () => {
     const router = renderRouter('./routes', { initialUrl: `/i/${TOKEN}` });
     signOut();

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { warn, type MediaRef } from '@/domain';
 import { db } from '@/foundation/backend';
+import { photoViewerHref } from '@/foundation/shell';
 import { space } from '@/tokens';
 import { Button, ImageButton, Loading, Notice, useBottomGap } from '@/ui';
 
@@ -29,8 +30,6 @@ const styles = StyleSheet.create({
 type GridState = { photos: MediaRef[]; loading: boolean; failed: boolean; end: boolean };
 
 export type PhotoGridProps = { roomId: string; source: GallerySource };
-
-export const photoHref = (roomId: string) => `/room/${roomId}/photo` as const;
 
 /** A room's photos of one source, a page at a time; mount it anew for another source. */
 export function PhotoGrid({ roomId, source }: PhotoGridProps) {
@@ -80,7 +79,7 @@ export function PhotoGrid({ roomId, source }: PhotoGridProps) {
   const label = t(source === 'chat' ? 'media.photo' : 'media.achievementPhoto');
   const open = (media: MediaRef) => {
     setPhoto({ roomId, media, label });
-    router.push(photoHref(roomId));
+    router.push(photoViewerHref(roomId));
   };
   const downloadAll = () => {
     for (const media of state.photos) enqueueDownload(roomId, media, 'full', PRIORITY.background);

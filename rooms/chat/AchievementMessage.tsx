@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { zMediaRef, type Member, type MediaRef } from '@/domain';
 import { summarize } from '@/content/achievements';
-import { roomLinks, type RoomRecord } from '@/foundation/rooms';
+import type { RoomRecord } from '@/foundation/rooms';
+import { achievementHref } from '@/foundation/shell';
 import { radius, space } from '@/tokens';
 import { Icon, PressableArea, Text, useTheme } from '@/ui';
 
@@ -61,7 +62,7 @@ export const AchievementMessage = memo(function AchievementMessage({ room, achie
 
   const open = () => {
     if (achievement !== null && achievement.deletedAt === undefined) {
-      router.push(roomLinks.achievement(room.id, achievement.id));
+      router.push(achievementHref(room.id, achievement.id));
     } else {
       router.setParams({ tab: 'log' });
     }

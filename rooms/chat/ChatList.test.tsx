@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+// What the router turns an href into before it navigates.
+import { resolveHref } from 'expo-router/build/link/href';
 import { Alert } from 'react-native';
 
 import type { Member, SystemInfo } from '@/domain';
@@ -133,7 +135,7 @@ describe('ChatList', () => {
     await renderChat({ messages: [system('s1', { kind: 'form_changed', revisionId: 'rev1' }), system('s2', { kind: 'room_renamed' })] });
     expect(screen.getAllByRole('link', { name: 'Ver' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('link', { name: 'Ver' }));
-    expect(push).toHaveBeenCalledWith(`/room/${room.id}/history`);
+    expect(push.mock.calls.map(([href]) => resolveHref(href))).toEqual([`/room/${room.id}/history`]);
   });
 
   it.each<[string, ChatFixture, string, string[]]>([
@@ -183,7 +185,7 @@ describe('achievement cards', () => {
     const card = screen.getByRole('button', { name: 'Kesa ha registrado un logro. 12 km · Por la cresta' });
     expect(within(card).getByText('12 km · Por la cresta')).toBeTruthy();
     fireEvent.press(card);
-    expect(push).toHaveBeenCalledWith(`/room/${room.id}/achievement/a1`);
+    expect(push.mock.calls.map(([href]) => resolveHref(href))).toEqual([`/room/${room.id}/achievement/a1`]);
   });
 
   it.each<[string, Partial<AchievementRecord>]>([

@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { Member } from '@/domain';
 import { MessageBubble, PendingImage } from '@/content/bubbles';
-import { roomLinks, type RoomRecord } from '@/foundation/rooms';
+import type { RoomRecord } from '@/foundation/rooms';
+import { roomHistoryHref } from '@/foundation/shell';
 import { size, space } from '@/tokens';
 import { Loading, Notice } from '@/ui';
 
@@ -60,7 +61,7 @@ type RowProps = {
 const ChatRow = memo(function ChatRow({ message, room, uid, members, sender, place, showSender, repliedText, time, onMenu }: RowProps) {
   const onLongPress = useCallback(() => onMenu(message), [onMenu, message]);
   const revisionId = message.system?.revisionId;
-  const onView = useCallback(() => router.push(roomLinks.history(room.id)), [room.id]);
+  const onView = useCallback(() => router.push(roomHistoryHref(room.id)), [room.id]);
   if (message.type === 'system' && message.system) {
     return <SystemChip system={message.system} members={members} uid={uid} onView={revisionId !== undefined ? onView : undefined} />;
   }

@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { roomLinks, type RoomRecord } from '@/foundation/rooms';
+import type { RoomRecord } from '@/foundation/rooms';
+import { roomInfoHref } from '@/foundation/shell';
 import { size, space } from '@/tokens';
 import { IconButton, RoomIcon, Text } from '@/ui';
 
@@ -39,7 +40,7 @@ export function RoomHeader({ room }: RoomHeaderProps) {
           {`${kind} · ${t('rooms.members', { count: room.memberCount })}`}
         </Text>
       </View>
-      <IconButton icon="info" label={t('room.info')} onPress={() => router.push(roomLinks.info(room.id))} />
+      <IconButton icon="info" label={t('room.info')} onPress={() => router.push(roomInfoHref(room.id))} />
     </View>
   );
 }

@@ -1,22 +1,19 @@
 import { router } from 'expo-router';
 
-import type { ShareRoom } from './offers';
+import { newAchievementHref, roomHref, roomWidgetsHref, TABS_HREF } from '@/foundation/shell';
 
-export const roomHref = (roomId: string) => `/room/${roomId}`;
-export const roomTabHref = (roomId: string, tab: 'chat' | 'log' | 'widgets') => `/room/${roomId}?tab=${tab}`;
-export const widgetsScreenHref = (roomId: string) => `/room/${roomId}/widgets`;
-export const newAchievementHref = (roomId: string) => `/room/${roomId}/achievement/new`;
+import type { ShareRoom } from './offers';
 
 /** Back to the tabs, so that the screens opened next sit right above them. */
 function backToTabs(): void {
   if (router.canDismiss()) router.dismissAll();
-  else router.replace('/');
+  else router.replace(TABS_HREF);
 }
 
 /** After the share screen closes: back where the user was, or the rooms tab. */
 export function leaveShare(): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/');
+  else router.replace(TABS_HREF);
 }
 
 /** The room's chat, where the shared photos and text landed. */
@@ -30,9 +27,9 @@ export function openWidgets(room: ShareRoom): void {
   backToTabs();
   if (room.type === 'challenge') {
     router.push(roomHref(room.id));
-    router.push(widgetsScreenHref(room.id));
+    router.push(roomWidgetsHref(room.id));
   } else {
-    router.push(roomTabHref(room.id, 'widgets'));
+    router.push(roomHref(room.id, 'widgets'));
   }
 }
 
