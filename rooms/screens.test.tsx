@@ -311,7 +311,7 @@ function audit(root: Node): string[] {
     }
   }
   for (const avatar of root.findAll(is(Avatar))) {
-    for (const letter of avatar.findAll((node) => isHost(node) && node.type === 'Text')) {
+    for (const letter of avatar.findAll((node) => isHost(node) && String(node.type) === 'Text')) {
       if (props(letter).allowFontScaling !== false) found.add('avatar initials scale with the font size');
     }
   }
@@ -392,19 +392,19 @@ function GreyedSend({ disabled, onPress }: { disabled: boolean; onPress: () => v
   );
 }
 
-it.each<[string, ReactElement, string[]]>([
-  ['a press target without a role', <Pressable onPress={() => {}}><Text>Hola</Text></Pressable>, ['role "" for a pressable named "Hola"']],
-  ['an icon-only button without a label', <Pressable accessibilityRole="button" onPress={() => {}}><Icon name="close" /></Pressable>, ['no name for a pressable of role "button"']],
-  ['a disabled action that does not say so', <GreyedSend disabled onPress={() => {}} />, ['no disabled state on "Enviar"']],
+it.each<[string, () => ReactElement, string[]]>([
+  ['a press target without a role', () => <Pressable onPress={() => {}}><Text>Hola</Text></Pressable>, ['role "" for a pressable named "Hola"']],
+  ['an icon-only button without a label', () => <Pressable accessibilityRole="button" onPress={() => {}}><Icon name="close" /></Pressable>, ['no name for a pressable of role "button"']],
+  ['a disabled action that does not say so', () => <GreyedSend disabled onPress={() => {}} />, ['no disabled state on "Enviar"']],
   [
     'a tab without its selected state',
-    <View accessibilityRole="tablist"><Pressable accessibilityRole="tab" onPress={() => {}}><Text>Chat</Text></Pressable></View>,
+    () => <View accessibilityRole="tablist"><Pressable accessibilityRole="tab" onPress={() => {}}><Text>Chat</Text></Pressable></View>,
     ['no selected state on the tab "Chat"', '0 tabs selected in one tab list'],
   ],
-  ['a switch without its checked state', <Switch accessibilityLabel="Silenciar" value onValueChange={() => {}} />, ['no checked state on the switch "Silenciar"']],
-  ['text that scales without bound', <Text maxFontSizeMultiplier={0}>Hola</Text>, ['kit text "Hola" scales past 1.6']],
+  ['a switch without its checked state', () => <Switch accessibilityLabel="Silenciar" value onValueChange={() => {}} />, ['no checked state on the switch "Silenciar"']],
+  ['text that scales without bound', () => <Text maxFontSizeMultiplier={0}>Hola</Text>, ['kit text "Hola" scales past 1.6']],
 ])('finds %s', (_case, ui, findings) => {
-  render(ui);
+  render(ui());
   expect(audit(screen.UNSAFE_root)).toEqual(findings);
 });
 
