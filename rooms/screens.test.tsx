@@ -131,6 +131,8 @@ type Row = {
   session?: SessionState['status'];
   /** Set up before the screen is drawn. */
   before?: () => void;
+  /** Buttons pressed, in order, before the walk: a sheet or a list opened. */
+  press?: readonly string[];
   /** The button that folds a list open, which must say whether it is open. */
   folding?: string;
   /** Findings that are right for this screen, each with its reason. */
@@ -186,12 +188,21 @@ const ROUTES: readonly Row[] = [
     title: 'Logro',
   },
   { route: '(app)/room/[roomId]/form', url: `/room/${rooms.challenge.id}/form`, title: 'Formulario de logro' },
+  { route: '(app)/room/[roomId]/form', url: `/room/${rooms.challenge.id}/form`, title: 'Formulario de logro', press: ['Añadir campo'] },
+  { route: '(app)/room/[roomId]/form', url: `/room/${rooms.finishedChallenge.id}/form`, title: 'Formulario de logro' },
   { route: '(app)/room/[roomId]/history', url: `/room/${rooms.event.id}/history`, title: 'Histórico de ediciones' },
+  { route: '(app)/room/[roomId]/history', url: `/room/${rooms.finishedChallenge.id}/history`, title: 'Histórico de ediciones' },
   { route: '(app)/room/[roomId]/info', url: `/room/${rooms.challenge.id}/info`, title: 'Picos 3000', folding: 'Ver todos' },
   { route: '(app)/room/[roomId]/info', url: `/room/${rooms.finishedEvent.id}/info`, title: 'Cena de 2024', folding: 'Ver todos' },
+  { route: '(app)/room/[roomId]/info', url: `/room/${rooms.event.id}/info`, title: 'Cena de clase', press: ['Ver todos'], folding: 'Cerrar' },
+  { route: '(app)/room/[roomId]/info', url: `/room/${rooms.event.id}/info`, title: 'Cena de clase', press: ['Denunciar esta sala'] },
   { route: '(app)/room/[roomId]/invite', url: `/room/${rooms.challenge.id}/invite`, title: 'Invitar a la sala' },
+  { route: '(app)/room/[roomId]/invite', url: `/room/${rooms.event.id}/invite?fresh=1`, title: 'Tu sala está lista' },
   { route: '(app)/room/[roomId]/widgets', url: `/room/${rooms.challenge.id}/widgets`, title: 'Widgets' },
+  { route: '(app)/room/[roomId]/widgets', url: `/room/${rooms.challenge.id}/widgets`, title: 'Widgets', press: ['Añadir widget'] },
+  { route: '(app)/room/[roomId]/widgets', url: `/room/${rooms.finishedEvent.id}/widgets`, title: 'Widgets' },
   { route: '(app)/room/[roomId]/photos', url: `/room/${rooms.challenge.id}/photos`, title: 'Fotos de la sala' },
+  { route: '(app)/room/[roomId]/photos', url: `/room/${rooms.event.id}/photos`, title: 'Fotos de la sala' },
   {
     route: '(app)/room/[roomId]/photo',
     url: `/room/${rooms.challenge.id}/photo`,
@@ -202,6 +213,7 @@ const ROUTES: readonly Row[] = [
   { route: '(app)/room/new/index', url: '/room/new', title: 'Nueva sala' },
   { route: '(app)/room/new/details', url: '/room/new/details', title: 'Nueva sala', before: draftChallenge },
   { route: '(app)/room/new/form', url: '/room/new/form', title: 'Nueva sala', before: draftChallenge },
+  { route: '(app)/room/new/form', url: '/room/new/form', title: 'Nueva sala', before: draftChallenge, press: ['Añadir campo'] },
   { route: '(app)/room/new/ranking', url: '/room/new/ranking', title: 'Nueva sala', before: draftChallenge },
   {
     route: '(app)/room/new/options',
@@ -293,6 +305,9 @@ function audit(root: Node): string[] {
     const state = stateOf(host);
     if (role === 'tab' && typeof state.selected !== 'boolean') found.add(`no selected state on the tab "${nameOf(host)}"`);
     if (role === 'switch' && typeof state.checked !== 'boolean') found.add(`no checked state on the switch "${nameOf(host)}"`);
+    if ((role === 'radio' || role === 'checkbox') && state.checked === undefined) {
+      found.add(`no checked state on the ${role} "${nameOf(host)}"`);
+    }
   }
   for (const list of all.filter((node) => isHost(node) && roleOf(node) === 'tablist' && !hidden(node))) {
     const selected = list.findAll((node) => isHost(node) && roleOf(node) === 'tab' && stateOf(node).selected === true);
@@ -379,6 +394,10 @@ async function draw(row: Row) {
     fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   }
   await act(async () => {});
+  for (const name of row.press ?? []) {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await act(async () => {});
+  }
   return router;
 }
 
@@ -424,7 +443,7 @@ it('has a row for every route module', () => {
   expect([...new Set(ROUTES.map((row) => row.route))].sort()).toEqual(routeModules().sort());
 });
 
-describe.each(ROUTES)('$url', (row) => {
+describe.each(ROUTES.map((row) => ({ ...row, name: [row.url, ...(row.press ?? [])].join(' › ') })))('$name', (row) => {
   it('shows its own screen, its title spoken as a header', async () => {
     await draw(row);
     expect(screen.queryByText('No lo hemos encontrado.')).toBeNull();
