@@ -4,12 +4,14 @@ import { Text, Tile } from './index';
 
 describe('Tile', () => {
   it.each([
-    ['button', undefined, { disabled: false }],
-    ['radio', true, { checked: true, disabled: false }],
-  ] as const)('is read as one %s with its label', (role, checked, state) => {
+    ['button', {}, { disabled: false }],
+    ['button that folds a list open', { expanded: true }, { disabled: false, expanded: true }],
+    ['radio', { checked: true }, { checked: true, disabled: false }],
+  ] as const)('is read as one %s with its label', (kind, extra, state) => {
     const onPress = jest.fn();
+    const role = kind === 'radio' ? 'radio' : 'button';
     render(
-      <Tile label="Reto. Un compromiso de grupo" role={role} checked={checked} onPress={onPress}>
+      <Tile label="Reto. Un compromiso de grupo" role={role} {...extra} onPress={onPress}>
         <Text>Reto</Text>
       </Tile>,
     );

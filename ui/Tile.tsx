@@ -8,6 +8,8 @@ export type TileProps = {
   /** A button, or one choice of a radio group (then `checked` says whether it is the chosen one). */
   role?: 'button' | 'radio';
   checked?: boolean;
+  /** For a tile that folds something open: whether it is open now. */
+  expanded?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -17,14 +19,14 @@ export type TileProps = {
  * A pressable area drawn by its caller: an option card, an icon to choose, a dashed add button. The
  * caller's style decides its look, a disabled one's fading included.
  */
-export function Tile({ label, onPress, role = 'button', checked, disabled = false, style, children }: TileProps) {
+export function Tile({ label, onPress, role = 'button', checked, expanded, disabled = false, style, children }: TileProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={role === 'radio' ? { checked: checked ?? false, disabled } : { disabled }}
+      accessibilityState={role === 'radio' ? { checked: checked ?? false, disabled } : { disabled, expanded }}
       style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.7 } : null]}
     >
       {children}

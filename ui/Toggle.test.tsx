@@ -18,4 +18,13 @@ describe('Toggle', () => {
     fireEvent(toggle, 'valueChange', true);
     expect(onChange).toHaveBeenCalledWith(true);
   });
+
+  it.each([
+    ['off', false, false],
+    ['on', true, false],
+    ['on and disabled', true, true],
+  ])('states whether it is checked while %s', (_case, value, disabled) => {
+    render(<Toggle label="Ranking" value={value} onChange={() => {}} disabled={disabled} />);
+    expect(screen.getByRole('switch', { name: 'Ranking' }).props.accessibilityState).toEqual({ checked: value, disabled });
+  });
 });

@@ -20,6 +20,7 @@ export function Toggle({ label, value, onChange, disabled = false }: ToggleProps
       disabled={disabled}
       accessible
       accessibilityLabel={label}
+      accessibilityState={{ checked: value, disabled }}
       trackColor={{ false: colors.neutral, true: colors.primary }}
       thumbColor={colors.surface}
     />

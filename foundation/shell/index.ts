@@ -3,7 +3,6 @@ export { AppLayout } from './AppLayout';
 export { TabsLayout } from './TabsLayout';
 export { GroupLayout, RoomLayout } from './GroupLayout';
 export { RoomRoute, InviteRoute, LogRedirect } from './ParamRoutes';
-export { NotYetScreen, type NotYetScreenProps } from './NotYetScreen';
 export { NotFoundScreen } from './NotFoundScreen';
 export {
   roomHref,

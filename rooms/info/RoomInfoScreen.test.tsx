@@ -185,8 +185,10 @@ describe('RoomInfoScreen', () => {
     expect(screen.queryByText('Lola')).toBeNull();
     expect(screen.queryByText('Eva')).toBeNull();
     expect(screen.getByText('creó la sala')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver todos' })).toHaveProp('accessibilityState', { disabled: false, expanded: false });
     await press('Ver todos');
     expect(screen.getByText('Eva')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toHaveProp('accessibilityState', { disabled: false, expanded: true });
     const names = screen.getAllByText(/^(Tú|Bea|Cris|Dani|Eva)$/).map((node) => node.props.children);
     expect(names).toEqual(['Tú', 'Bea', 'Cris', 'Dani', 'Eva']);
     await press('Cerrar');

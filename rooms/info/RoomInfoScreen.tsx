@@ -163,6 +163,7 @@ export function RoomInfoScreen({ roomId }: RoomInfoScreenProps) {
             {current.length > MEMBERS_PREVIEW ? (
               <Tile
                 label={expanded ? t('common.close') : t('roomInfo.seeAll')}
+                expanded={expanded}
                 onPress={() => setExpanded((open) => !open)}
               >
                 <Text variant="smallStrong" tone="link">

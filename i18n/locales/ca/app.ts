@@ -17,7 +17,6 @@ export const appCa: SameKeys<typeof appEs> = {
     offlineBody: 'Sembla que no hi ha connexió.',
     deletedUser: 'Usuari eliminat',
     yesterday: 'Ahir',
-    notYet: 'Aquesta pantalla encara no està disponible.',
   },
   errors: {
     unauthenticated: 'Has d’iniciar sessió.',

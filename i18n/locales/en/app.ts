@@ -17,7 +17,6 @@ export const appEn: SameKeys<typeof appEs> = {
     offlineBody: 'It looks like you’re offline.',
     deletedUser: 'Deleted user',
     yesterday: 'Yesterday',
-    notYet: 'This screen isn’t available yet.',
   },
   errors: {
     unauthenticated: 'You need to sign in.',

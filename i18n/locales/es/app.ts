@@ -15,7 +15,6 @@ export const appEs = {
     offlineBody: 'Parece que no hay conexión.',
     deletedUser: 'Usuario eliminado',
     yesterday: 'Ayer',
-    notYet: 'Esta pantalla aún no está disponible.',
   },
   errors: {
     unauthenticated: 'Tienes que iniciar sesión.',
