@@ -85,12 +85,14 @@ describe('the download queue', () => {
     await until(() => h.storage.heldDownloads.length === 3, 'three downloads');
     expect(downloads.inFlight()).toBe(3);
 
+    // One slot at a time: each finished download is replaced before the next one ends, so the order
+    // the queue picks in is the order the downloads reach the store.
     const order: string[] = [];
     for (let i = 0; i < 6; i++) {
-      await until(() => h.storage.heldDownloads.length > 0, 'a download');
       const next = h.storage.heldDownloads[0]!;
       if (i >= 3) order.push(next.path);
       h.storage.finishDownload();
+      await until(() => h.storage.heldDownloads.length === Math.min(3, 5 - i), 'the freed slot taken');
     }
     expect(order).toEqual([high1!.thumbPath, high2!.thumbPath, low!.fullPath]);
   });
@@ -108,9 +110,9 @@ describe('the download queue', () => {
     await until(() => h.storage.heldDownloads.length === 3, 'three downloads');
     const order: string[] = [];
     while (order.length < 5) {
-      await until(() => h.storage.heldDownloads.length > 0, 'a download');
       order.push(h.storage.heldDownloads[0]!.path);
       h.storage.finishDownload();
+      await until(() => h.storage.heldDownloads.length === Math.min(3, 5 - order.length), 'the freed slot taken');
     }
     expect(order.slice(3)).toEqual([first!.fullPath, second!.fullPath]);
     expect(h.storage.downloads.filter((p) => p === running[0]!.thumbPath)).toHaveLength(1);
