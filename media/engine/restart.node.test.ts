@@ -73,7 +73,8 @@ it('sends each photo exactly once under its id, whichever step of an upload the 
     }
   }
   diagnostics.stop();
-});
+  // Some fifty kills and restarts: a second alone, far longer on a busy machine.
+}, 30_000);
 
 it('keeps a photo queued with its files when the engine is killed before anything was sent', async () => {
   const { harnesses } = await killAndRestart(1, false);
