@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { dateFieldProps } from '@/fixtures/ui';
+
 import { DateField, type DateFieldProps } from './index';
 
 type DialogResult = { action: string; timestamp?: number; utcOffset?: number };
@@ -11,19 +13,9 @@ const NOW = new Date('2025-03-10T09:30:00Z');
 const format = (d: Date) => d.toISOString().slice(0, 10);
 
 function renderField(props: Partial<DateFieldProps> = {}) {
-  const onChange = jest.fn();
-  render(
-    <DateField
-      label="Fin"
-      value={null}
-      onChange={onChange}
-      format={format}
-      emptyLabel="Sin fecha"
-      clearLabel="Quitar fecha"
-      {...props}
-    />,
-  );
-  return onChange;
+  const field = dateFieldProps({ format, ...props });
+  render(<DateField {...field} />);
+  return field.onChange;
 }
 
 // The dialog answers asynchronously.

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { dateFieldProps } from '@/fixtures/ui';
+
 // The browser's variant, loaded by name: under the Android preset './DateField' is the phone's.
 import { DateField } from './DateField.web';
 import type { DateFieldProps } from './index';
@@ -7,22 +9,11 @@ import type { DateFieldProps } from './index';
 const format = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
 
 function renderField(props: Partial<DateFieldProps> = {}) {
-  const onChange = jest.fn();
+  const field = dateFieldProps({ format, ...props });
   const showPicker = jest.fn();
-  render(
-    <DateField
-      label="Fin"
-      value={null}
-      onChange={onChange}
-      format={format}
-      emptyLabel="Sin fecha"
-      clearLabel="Quitar fecha"
-      {...props}
-    />,
-    { createNodeMock: (element) => (element.type === 'input' ? { showPicker } : null) },
-  );
+  render(<DateField {...field} />, { createNodeMock: (element) => (element.type === 'input' ? { showPicker } : null) });
   const input = screen.UNSAFE_getByType('input' as never);
-  return { onChange, showPicker, input };
+  return { onChange: field.onChange, showPicker, input };
 }
 
 describe('DateField in the browser', () => {

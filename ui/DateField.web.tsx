@@ -1,11 +1,8 @@
 import { createElement, useRef, type ChangeEvent, type CSSProperties } from 'react';
-import { Pressable, View, type AccessibilityActionEvent } from 'react-native';
 
 import { warn } from '@/domain';
 
-import { CLEAR_ACTION, dateFieldStyles, type DateFieldProps } from './dateFieldParts';
-import { Text } from './Text';
-import { useTheme } from './theme';
+import { DateFieldFrame, type DateFieldProps } from './dateFieldParts';
 
 export type { DateFieldProps } from './dateFieldParts';
 
@@ -40,10 +37,9 @@ function fromInputDay(text: string, base: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-export function DateField({ label, value, onChange, format, emptyLabel, clearLabel, minimumDate }: DateFieldProps) {
-  const { colors } = useTheme();
+export function DateField({ minimumDate, ...frame }: DateFieldProps) {
+  const { value, onChange } = frame;
   const input = useRef<HTMLInputElement | null>(null);
-  const shown = value ? format(value) : emptyLabel;
 
   const open = () => {
     const field = input.current;
@@ -65,42 +61,18 @@ export function DateField({ label, value, onChange, format, emptyLabel, clearLab
     }
   };
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === CLEAR_ACTION) onChange(null);
-  };
-
   return (
-    <View style={dateFieldStyles.column}>
-      <Text variant="label" tone="muted">
-        {label}
-      </Text>
-      <Pressable
-        onPress={open}
-        onLongPress={() => onChange(null)}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
-        accessibilityHint={value ? clearLabel : undefined}
-        accessibilityActions={value ? [{ name: CLEAR_ACTION, label: clearLabel }] : undefined}
-        onAccessibilityAction={onAccessibilityAction}
-        style={({ pressed }) => [
-          dateFieldStyles.box,
-          { borderColor: colors.border, backgroundColor: colors.surface, opacity: pressed ? 0.7 : 1 },
-        ]}
-      >
-        <Text variant="bodyLarge" tone={value ? 'default' : 'muted'}>
-          {shown}
-        </Text>
-        {createElement('input', {
-          ref: input,
-          type: 'date',
-          value: value ? toInputDay(value) : '',
-          min: minimumDate ? toInputDay(minimumDate) : undefined,
-          onChange: onInput,
-          tabIndex: -1,
-          'aria-hidden': true,
-          style: HIDDEN_INPUT,
-        })}
-      </Pressable>
-    </View>
+    <DateFieldFrame {...frame} onOpen={open}>
+      {createElement('input', {
+        ref: input,
+        type: 'date',
+        value: value ? toInputDay(value) : '',
+        min: minimumDate ? toInputDay(minimumDate) : undefined,
+        onChange: onInput,
+        tabIndex: -1,
+        'aria-hidden': true,
+        style: HIDDEN_INPUT,
+      })}
+    </DateFieldFrame>
   );
 }

@@ -10,10 +10,12 @@ export type HeaderProps = {
   title?: string;
   subtitle?: string;
   left?: IconButtonProps;
+  /** Drawn between the left button and the title, such as the badge of what the screen shows. */
+  badge?: ReactNode;
   right?: ReactNode;
 };
 
-export function Header({ title, subtitle, left, right }: HeaderProps) {
+export function Header({ title, subtitle, left, badge, right }: HeaderProps) {
   return (
     <View
       style={{
@@ -28,6 +30,7 @@ export function Header({ title, subtitle, left, right }: HeaderProps) {
     >
       {/* Pulled left so that its icon lines up with the screen's gutter. */}
       {left ? <IconButton {...left} style={{ marginLeft: -10 }} /> : null}
+      {badge}
       <View style={{ flex: 1, gap: 2 }}>
         {title ? (
           <Text variant="header" numberOfLines={1} accessibilityRole="header">

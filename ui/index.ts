@@ -47,6 +47,8 @@ export type { TabPosition } from './tabPosition';
 export { TabPager } from './TabPager';
 export type { TabPagerProps } from './TabPager';
 export { useBottomGap } from './bottomGap';
+export { BottomSheet } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';
 export { ChoiceSheet } from './ChoiceSheet';
 export type { ChoiceSheetProps } from './ChoiceSheet';
 export { AlertHost, showAlert } from './showAlert';

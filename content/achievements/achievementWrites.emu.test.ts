@@ -3,9 +3,9 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
-import { createChallenge, join, messagesOf, readMember, readRoom } from '../../emulators/testing/rooms';
+import { createChallenge, messagesOf, readMember, readRoom, sharedRoom } from '../../emulators/testing/rooms';
 import { missingDocumentWrite } from '../../emulators/testing/refusals';
-import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
+import { actAs, createTestUsers, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 
 import { createAchievement, deleteAchievement, updateAchievement } from './achievementWrites';
@@ -15,10 +15,8 @@ let lia: TestUser;
 let roomId: string;
 
 beforeAll(async () => {
-  orvo = await createTestUser('Orvo');
-  lia = await createTestUser('Lia');
-  roomId = await createChallenge(orvo);
-  await join(lia, roomId);
+  [orvo, lia] = await createTestUsers('Orvo', 'Lia');
+  roomId = await sharedRoom(orvo, lia, createChallenge);
 });
 
 const stored = async (id: string) => (await adminDb.doc(paths.achievement(roomId, id)).get()).data();

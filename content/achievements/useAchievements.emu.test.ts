@@ -1,8 +1,12 @@
+import { collection, onSnapshot } from 'firebase/firestore';
+
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { paths } from '@/domain';
+import { db } from '@/foundation/backend';
 
 import { adminDb } from '../../emulators/testing/admin';
+import { waitFor } from '../../emulators/testing/waitFor';
 import { collect, stopCollecting } from '../../emulators/testing/live';
 import { createChallenge } from '../../emulators/testing/rooms';
 import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
@@ -72,6 +76,26 @@ describe('watchAchievements', () => {
     const [id] = await seed(roomId, 1);
     const view = await views.until((current) => current.achievements.length === 1, 'the first achievement');
     expect(view).toMatchObject({ hasMore: false, achievements: [{ id }] });
+  });
+
+  it('offers older pages when its first answer comes from what another listener already holds', async () => {
+    const roomId = await createChallenge(orvo);
+    const ids = await seed(roomId, 35);
+    await actAs(orvo);
+    let synced = false;
+    const stopAll = onSnapshot(collection(db, paths.achievements(roomId)), { includeMetadataChanges: true }, (snap) => {
+      synced = !snap.metadata.fromCache;
+    });
+    try {
+      await waitFor(() => synced, { what: 'the whole collection from the server' });
+      const { views, loadMore } = open(roomId);
+      const first = await views.until((view) => view.hasMore, 'the offer of older pages');
+      expect(first.achievements).toHaveLength(LOG_PAGE_SIZE);
+      await loadMore();
+      expect(views.seen.at(-1)!.achievements.map((achievement) => achievement.id)).toEqual(newestFirstIds(ids));
+    } finally {
+      stopAll();
+    }
   });
 
   it('keeps every achievement pushed out of the live window, pages to the first, and drops deleted ones', async () => {

@@ -92,6 +92,17 @@ describe('watchRevisions', () => {
     expect(ids(await view.until((shown) => shown.revisions.length === 35, 'the older page'))).toEqual(range(35, 1));
   });
 
+  it('keeps every revision of a burst larger than the window that arrives in one go', async () => {
+    const roomId = await quietRoom(orvo, lia);
+    await seedRevisions(roomId, 1, 3);
+    const { view } = open(roomId);
+    await view.until((shown) => !shown.loading, 'the first window');
+    await seedRevisions(roomId, 4, 30);
+    const all = await view.until((shown) => shown.revisions.length === 33, 'the whole burst');
+    expect(ids(all)).toEqual(range(33, 1));
+    expect(all.more).toBe(false);
+  });
+
   it('lists every revision that arrives while it is open, offering nothing older when there is nothing', async () => {
     const roomId = await quietRoom(orvo, lia);
     await seedRevisions(roomId, 1, 3);

@@ -4,7 +4,7 @@ import { paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { quietRoom } from '../../emulators/testing/messages';
-import { createTestUser, type TestUser } from '../../emulators/testing/users';
+import { createTestUsers, type TestUser } from '../../emulators/testing/users';
 import { collect, stopCollecting } from '../../emulators/testing/live';
 
 // The data modules themselves: the entry also carries the views, which need React Native.
@@ -15,8 +15,7 @@ let orvo: TestUser;
 let lia: TestUser;
 
 beforeAll(async () => {
-  orvo = await createTestUser('Orvo');
-  lia = await createTestUser('Lia');
+  [orvo, lia] = await createTestUsers('Orvo', 'Lia');
 });
 
 afterEach(stopCollecting);

@@ -7,7 +7,7 @@ import { captureDiagnostics, paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { quietRoom } from '../../emulators/testing/messages';
-import { createTestUser, type TestUser } from '../../emulators/testing/users';
+import { createTestUsers, type TestUser } from '../../emulators/testing/users';
 import { collect, stopCollecting } from '../../emulators/testing/live';
 import { waitFor } from '../../emulators/testing/waitFor';
 
@@ -19,8 +19,7 @@ let orvo: TestUser;
 let lia: TestUser;
 
 beforeAll(async () => {
-  orvo = await createTestUser('Orvo');
-  lia = await createTestUser('Lia');
+  [orvo, lia] = await createTestUsers('Orvo', 'Lia');
 });
 
 afterEach(stopCollecting);

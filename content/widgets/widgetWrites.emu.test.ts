@@ -5,7 +5,7 @@ import { DomainError, paths } from '@/domain';
 import { adminDb } from '../../emulators/testing/admin';
 import { revisionsOf } from '../../emulators/testing/rooms';
 import { quietRoom } from '../../emulators/testing/messages';
-import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
+import { actAs, createTestUsers, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 import { missingDocumentWrite } from '../../emulators/testing/refusals';
 
@@ -25,8 +25,7 @@ let lia: TestUser;
 let roomId: string;
 
 beforeAll(async () => {
-  orvo = await createTestUser('Orvo');
-  lia = await createTestUser('Lia');
+  [orvo, lia] = await createTestUsers('Orvo', 'Lia');
   roomId = await quietRoom(orvo, lia);
 });
 

@@ -92,6 +92,17 @@ export async function join(user: TestUser, roomId: string): Promise<void> {
   await call('acceptInvite', { token: room.openInviteToken });
 }
 
+/**
+ * A room that `creator` makes (an event, unless `make` says otherwise) and `member` joins through its
+ * open invite, once the backend's reactions to both have landed. The app is left signed in as the member.
+ */
+export async function sharedRoom(creator: TestUser, member: TestUser, make: (user: TestUser) => Promise<string> = createEvent): Promise<string> {
+  const roomId = await make(creator);
+  await join(member, roomId);
+  await settle(roomId);
+  return roomId;
+}
+
 const QUIET_MS = 1500;
 const SETTLE_TIMEOUT_MS = 30_000;
 

@@ -66,6 +66,11 @@ export async function createTestUser(name: string, options: TestUserOptions = {}
   return { uid, email, displayName: name, ...client };
 }
 
+/** New users of the given names, made at once, in that order. */
+export function createTestUsers<Names extends readonly string[]>(...names: Names): Promise<{ [K in keyof Names]: TestUser }> {
+  return Promise.all(names.map((name) => createTestUser(name))) as Promise<{ [K in keyof Names]: TestUser }>;
+}
+
 /** Signs the app's own Authentication instance in as the user, so `call` runs on the user's behalf. */
 export async function actAs(user: Pick<TestUser, 'uid' | 'email'>): Promise<void> {
   if (appAuth.currentUser?.uid === user.uid) return;

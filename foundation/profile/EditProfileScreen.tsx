@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,8 +9,7 @@ import { space } from '@/tokens';
 import { Button, Header, Screen } from '@/ui';
 
 import { photoDraft, providerPhoto, removeStoredAvatars, uploadAvatar, type ProfilePhotoDraft } from './avatar';
-import { NameField } from './NameField';
-import { ProfilePhoto } from './ProfilePhoto';
+import { useProfileForm } from './profileForm';
 
 const styles = StyleSheet.create({ body: { gap: space.xl, paddingTop: space.md } });
 
@@ -29,37 +27,24 @@ export function EditProfileScreen() {
   const profile = useSession((state) => state.profile);
   const accountPhoto = useSession((state) => state.authUser?.photoURL);
   const stored = profile?.photoURL;
-  const [name, setName] = useState(profile?.displayName ?? '');
-  const [draft, setDraft] = useState<ProfilePhotoDraft>(() => photoDraft(stored ?? providerPhoto(accountPhoto)));
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const busyRef = useRef(false);
+  const form = useProfileForm(profile?.displayName ?? '', () => photoDraft(stored ?? providerPhoto(accountPhoto)));
+  const { draft } = form;
 
-  const save = async () => {
-    if (busyRef.current) return;
-    const displayName = name.trim();
-    if (displayName === '') {
-      setError(t('profile.nameRequired'));
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
+  const save = () => {
     let uploading = draft.kind === 'picked';
-    try {
-      const uploaded = draft.kind === 'picked' ? await uploadAvatar(uid, draft.picked) : null;
-      uploading = false;
-      const change = uploaded ? uploaded.url : photoChange(draft, stored);
-      await updateProfile(uid, change === undefined ? { displayName } : { displayName, photoURL: change });
-      // Only now does the profile point elsewhere, so the older files may go.
-      if (uploaded) void removeStoredAvatars(uid, uploaded.path);
-      else if (change === null) void removeStoredAvatars(uid);
-      leave(router);
-    } catch {
-      setError(uploading ? t('profile.photoError') : t('errors.generic'));
-      busyRef.current = false;
-      setBusy(false);
-    }
+    return form.submit(
+      async (displayName) => {
+        const uploaded = draft.kind === 'picked' ? await uploadAvatar(uid, draft.picked) : null;
+        uploading = false;
+        const change = uploaded ? uploaded.url : photoChange(draft, stored);
+        await updateProfile(uid, change === undefined ? { displayName } : { displayName, photoURL: change });
+        // Only now does the profile point elsewhere, so the older files may go.
+        if (uploaded) void removeStoredAvatars(uid, uploaded.path);
+        else if (change === null) void removeStoredAvatars(uid);
+        leave(router);
+      },
+      () => (uploading ? t('profile.photoError') : t('errors.generic')),
+    );
   };
 
   return (
@@ -71,19 +56,9 @@ export function EditProfileScreen() {
           left={{ icon: 'back', label: t('common.back'), onPress: () => leave(router) }}
         />
       }
-      footer={<Button label={t('common.save')} loading={busy} onPress={() => void save()} />}
+      footer={<Button label={t('common.save')} loading={form.busy} onPress={() => void save()} />}
     >
-      <View style={styles.body}>
-        <ProfilePhoto name={name} seed={uid} draft={draft} onChange={setDraft} disabled={busy} />
-        <NameField
-          value={name}
-          onChange={(typed) => {
-            setName(typed);
-            setError(null);
-          }}
-          error={error}
-        />
-      </View>
+      <View style={styles.body}>{form.fields(uid)}</View>
     </Screen>
   );
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { captureDiagnostics, mediaStoragePath, type MediaRef } from '@/domain';
+import { captureDiagnostics, type MediaRef } from '@/domain';
+import { roomPhoto } from '@/fixtures/domain';
 import * as rooms from '@/foundation/rooms';
 import { i18n } from '@/i18n';
 import { Text } from '@/ui';
@@ -30,20 +31,7 @@ const enqueueDownload = jest.mocked(engine.enqueueDownload);
 
 const ROOM_ID = 'Room0000000000000001';
 
-function photo(n: number): MediaRef {
-  const mediaId = n.toString(16).padStart(32, '0');
-  return {
-    mediaId,
-    kind: 'image',
-    width: 800,
-    height: 600,
-    bytes: 1000,
-    mime: 'image/jpeg',
-    blurhash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj',
-    fullPath: mediaStoragePath(ROOM_ID, mediaId, 'full'),
-    thumbPath: mediaStoragePath(ROOM_ID, mediaId, 'thumb'),
-  };
-}
+const photo = (n: number) => roomPhoto(ROOM_ID, n);
 
 const page = (photos: MediaRef[], end = true): pages.GalleryPage => ({ photos, cursor: null, end });
 

@@ -1,6 +1,7 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { mediaStoragePath, paths, type MediaRef } from '@/domain';
+import { paths, type MediaRef } from '@/domain';
+import { roomPhoto } from '@/fixtures/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { createChallenge } from '../../emulators/testing/rooms';
@@ -22,20 +23,7 @@ beforeEach(async () => {
 const START = Date.UTC(2025, 5, 1);
 const at = (n: number) => Timestamp.fromMillis(START + n * 60_000);
 
-function photo(n: number): MediaRef {
-  const mediaId = n.toString(16).padStart(32, '0');
-  return {
-    mediaId,
-    kind: 'image',
-    width: 800,
-    height: 600,
-    bytes: 1000,
-    mime: 'image/jpeg',
-    blurhash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj',
-    fullPath: mediaStoragePath(roomId, mediaId, 'full'),
-    thumbPath: mediaStoragePath(roomId, mediaId, 'thumb'),
-  };
-}
+const photo = (n: number) => roomPhoto(roomId, n);
 
 /** Stores the documents in one batch; the n-th one is n minutes newer than the first. */
 async function store(collection: string, docs: Record<string, unknown>[]) {

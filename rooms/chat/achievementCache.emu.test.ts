@@ -3,8 +3,8 @@ import { addDoc, collection, serverTimestamp, Timestamp } from 'firebase/firesto
 import { paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
-import { createChallenge, join, messagesOf } from '../../emulators/testing/rooms';
-import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
+import { createChallenge, messagesOf, sharedRoom } from '../../emulators/testing/rooms';
+import { actAs, createTestUser, createTestUsers, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 
 import { achievementCache, loadAchievement, resetAchievementCache } from './achievementCache';
@@ -14,9 +14,8 @@ let kesa: TestUser;
 let roomId: string;
 
 beforeAll(async () => {
-  [orvo, kesa] = await Promise.all([createTestUser('Orvo'), createTestUser('Kesa')]);
-  roomId = await createChallenge(orvo);
-  await join(kesa, roomId);
+  [orvo, kesa] = await createTestUsers('Orvo', 'Kesa');
+  roomId = await sharedRoom(orvo, kesa, createChallenge);
   await actAs(orvo);
 });
 

@@ -4,7 +4,7 @@ import { captureDiagnostics, LIMITS, paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { quietRoom, seedMessages } from '../../emulators/testing/messages';
-import { createTestUser, type TestUser } from '../../emulators/testing/users';
+import { createTestUsers, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 import { missingDocumentWrite } from '../../emulators/testing/refusals';
 
@@ -15,8 +15,7 @@ let lia: TestUser;
 let roomId: string;
 
 beforeAll(async () => {
-  orvo = await createTestUser('Orvo');
-  lia = await createTestUser('Lia');
+  [orvo, lia] = await createTestUsers('Orvo', 'Lia');
   roomId = await quietRoom(orvo, lia);
 });
 

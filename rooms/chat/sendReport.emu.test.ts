@@ -2,7 +2,7 @@ import { paths, zReport } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { quietRoom, seedMessages } from '../../emulators/testing/messages';
-import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
+import { actAs, createTestUsers, type TestUser } from '../../emulators/testing/users';
 
 import { sendReport } from './sendReport';
 
@@ -12,7 +12,7 @@ let roomId: string;
 let messageId: string;
 
 beforeAll(async () => {
-  [orvo, kesa] = await Promise.all([createTestUser('Orvo'), createTestUser('Kesa')]);
+  [orvo, kesa] = await createTestUsers('Orvo', 'Kesa');
   roomId = await quietRoom(orvo, kesa);
   [messageId = ''] = await seedMessages(roomId, kesa.uid, 1);
   await actAs(orvo);

@@ -1,6 +1,6 @@
 import { addDoc, collection, disableNetwork, doc, enableNetwork, serverTimestamp, updateDoc } from 'firebase/firestore';
 
-import { FieldValue } from 'firebase-admin/firestore';
+import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 import { createElement } from 'react';
 import { create } from 'react-test-renderer';
 
@@ -93,6 +93,23 @@ it('keeps every message that newer ones push out of the window, and still reache
   expect(await chat.pageToStart()).toBe(1);
   expect(chat.ids()).toEqual(stored);
   expect(chat.ids()[0]).toBe(seeded[0]);
+});
+
+it('keeps every message of a burst larger than the window that arrives in one go', async () => {
+  const roomId = await quietRoom(orvo, lia);
+  await seedMessages(roomId, lia.uid, 5);
+  const chat = watch(roomId);
+  await chat.loaded();
+  const batch = adminDb.batch();
+  const now = Date.now();
+  for (let i = 0; i < 70; i++) {
+    batch.set(adminDb.collection(paths.messages(roomId)).doc(), { type: 'text', senderId: lia.uid, text: `ráfaga ${i + 1}`, createdAt: Timestamp.fromMillis(now + i) });
+  }
+  await batch.commit();
+  const stored = await storedOrder(roomId);
+  await chat.until((view) => view.messages.length === stored.length, 'the whole burst');
+  expect(chat.ids()).toEqual(stored);
+  expect(await chat.pageToStart()).toBe(0);
 });
 
 it('shows an own text at once as pending, and as confirmed once the server has it', async () => {

@@ -7,12 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import { useRooms, type RoomRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { space } from '@/tokens';
-import { Button, Loading, Notice, Screen, Text } from '@/ui';
+import { Button, Notice, Screen, Text } from '@/ui';
 
 import { roomHref } from './bridge';
 import { duplicateRoomHref } from '@/foundation/shell';
 import { RoomCard } from './RoomCard';
-import { RoomList, tabStyles } from './RoomList';
+import { RoomTabBody, tabStyles } from './RoomList';
 
 const openRoom = (roomId: string) => router.push(roomHref(roomId));
 
@@ -56,20 +56,13 @@ export function HistoryScreen() {
     </View>
   );
 
-  let body;
-  if (rooms.error) {
-    body = <Notice icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />;
-  } else if (rooms.loading && rooms.data.length === 0) {
-    body = <Loading label={t('common:loading')} />;
-  } else if (rooms.data.length === 0) {
-    body = <Notice icon="clock" title={t('history.emptyTitle')} body={t('history.emptyBody')} />;
-  } else {
-    body = <RoomList rooms={rooms.data} renderItem={renderItem} />;
-  }
-
   return (
     <Screen header={header} padded={false} bottomInset={false}>
-      {body}
+      <RoomTabBody
+        rooms={rooms}
+        renderItem={renderItem}
+        empty={<Notice icon="clock" title={t('history.emptyTitle')} body={t('history.emptyBody')} />}
+      />
     </Screen>
   );
 }

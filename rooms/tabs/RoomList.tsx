@@ -1,9 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { RoomRecord } from '@/foundation/rooms';
+import type { LiveQueryResult, RoomRecord } from '@/foundation/rooms';
 import { space } from '@/tokens';
+import { Loading, Notice } from '@/ui';
 
 export type RoomListProps = {
   rooms: readonly RoomRecord[];
@@ -35,6 +37,21 @@ export function RoomList({ rooms, renderItem, extraData }: RoomListProps): React
       contentContainerStyle={styles.content}
     />
   );
+}
+
+export type RoomTabBodyProps = Omit<RoomListProps, 'rooms'> & {
+  rooms: LiveQueryResult<readonly RoomRecord[]>;
+  /** What the tab shows when it has no room. */
+  empty: ReactElement;
+};
+
+/** A tab's body: the failure notice, the first load, the tab's own empty notice, or the cards. */
+export function RoomTabBody({ rooms, empty, renderItem, extraData }: RoomTabBodyProps): ReactElement {
+  const { t } = useTranslation('app');
+  if (rooms.error) return <Notice icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />;
+  if (rooms.loading && rooms.data.length === 0) return <Loading label={t('common:loading')} />;
+  if (rooms.data.length === 0) return empty;
+  return <RoomList rooms={rooms.data} renderItem={renderItem} extraData={extraData} />;
 }
 
 export const tabStyles = StyleSheet.create({

@@ -6,12 +6,12 @@ import { View } from 'react-native';
 
 import { useRooms, type RoomRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
-import { IconButton, Loading, Logo, Notice, Screen, Text } from '@/ui';
+import { IconButton, Logo, Notice, Screen, Text } from '@/ui';
 
 import { roomHref } from './bridge';
 import { NEW_ROOM_HREF } from '@/foundation/shell';
 import { RoomCard } from './RoomCard';
-import { RoomList, tabStyles } from './RoomList';
+import { RoomTabBody, tabStyles } from './RoomList';
 import { useRoomStates } from './useRoomStates';
 
 const openRoom = (roomId: string) => router.push(roomHref(roomId));
@@ -41,27 +41,21 @@ export function RoomsScreen() {
     </View>
   );
 
-  let body;
-  if (rooms.error) {
-    body = <Notice icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />;
-  } else if (rooms.loading && rooms.data.length === 0) {
-    body = <Loading label={t('common:loading')} />;
-  } else if (rooms.data.length === 0) {
-    body = (
-      <Notice
-        icon="chat"
-        title={t('rooms.emptyTitle')}
-        body={t('rooms.emptyBody')}
-        action={{ label: t('rooms.emptyAction'), onPress: newRoom }}
-      />
-    );
-  } else {
-    body = <RoomList rooms={rooms.data} renderItem={renderItem} extraData={states} />;
-  }
-
   return (
     <Screen header={header} padded={false} bottomInset={false}>
-      {body}
+      <RoomTabBody
+        rooms={rooms}
+        renderItem={renderItem}
+        extraData={states}
+        empty={
+          <Notice
+            icon="chat"
+            title={t('rooms.emptyTitle')}
+            body={t('rooms.emptyBody')}
+            action={{ label: t('rooms.emptyAction'), onPress: newRoom }}
+          />
+        }
+      />
     </Screen>
   );
 }

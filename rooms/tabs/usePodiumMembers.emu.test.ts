@@ -2,8 +2,8 @@ import { paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { renderHook } from '../../emulators/testing/renderHook';
-import { createChallenge, join, settle } from '../../emulators/testing/rooms';
-import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
+import { createChallenge, sharedRoom } from '../../emulators/testing/rooms';
+import { actAs, createTestUsers, type TestUser } from '../../emulators/testing/users';
 
 import { resetPodiumMembersCache } from './podiumMembers';
 import { usePodiumMembers } from './usePodiumMembers';
@@ -17,11 +17,8 @@ let kesa: TestUser;
 let roomId: string;
 
 beforeAll(async () => {
-  orvo = await createTestUser('Orvo');
-  kesa = await createTestUser('Kesa');
-  roomId = await createChallenge(orvo);
-  await join(kesa, roomId);
-  await settle(roomId);
+  [orvo, kesa] = await createTestUsers('Orvo', 'Kesa');
+  roomId = await sharedRoom(orvo, kesa, createChallenge);
   await actAs(orvo);
 });
 

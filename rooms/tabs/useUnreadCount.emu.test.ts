@@ -8,8 +8,8 @@ import type { RoomRecord, RoomStateRecord } from '@/foundation/rooms';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { renderHook } from '../../emulators/testing/renderHook';
-import { createEvent, join, messagesOf, settle } from '../../emulators/testing/rooms';
-import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
+import { messagesOf, settle, sharedRoom } from '../../emulators/testing/rooms';
+import { actAs, createTestUsers, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 
 import { useUnreadCount } from './useUnreadCount';
@@ -22,11 +22,8 @@ let kesa: TestUser;
 let roomId: string;
 
 beforeAll(async () => {
-  orvo = await createTestUser('Orvo');
-  kesa = await createTestUser('Kesa');
-  roomId = await createEvent(orvo);
-  await join(kesa, roomId);
-  await settle(roomId);
+  [orvo, kesa] = await createTestUsers('Orvo', 'Kesa');
+  roomId = await sharedRoom(orvo, kesa);
   await actAs(kesa);
 });
 

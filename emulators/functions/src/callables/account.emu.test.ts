@@ -4,8 +4,8 @@ import { paths, zReport } from '@/domain';
 import { call, callUnchecked, deleteAccount, reportContent, type CallableErrorCode } from '@/foundation/backend';
 
 import { adminAuth, adminDb } from '../../../testing/admin';
-import { createChallenge, createEvent, join, readMember, readRoom, systemKinds } from '../../../testing/rooms';
-import { actAs, actSignedOut, createTestUser, type TestUser } from '../../../testing/users';
+import { createChallenge, createEvent, join, readMember, readRoom, sharedRoom, systemKinds } from '../../../testing/rooms';
+import { actAs, actSignedOut, createTestUser, createTestUsers, type TestUser } from '../../../testing/users';
 import { refusal } from '../../../testing/refusals';
 
 describe('reportContent', () => {
@@ -15,9 +15,8 @@ describe('reportContent', () => {
   let messageId: string;
 
   beforeAll(async () => {
-    [orvo, kesa] = await Promise.all([createTestUser('Orvo'), createTestUser('Kesa')]);
-    roomId = await createEvent(orvo);
-    await join(kesa, roomId);
+    [orvo, kesa] = await createTestUsers('Orvo', 'Kesa');
+    roomId = await sharedRoom(orvo, kesa);
     const message = await addDoc(collection(orvo.db, paths.messages(roomId)), {
       type: 'text',
       senderId: orvo.uid,
