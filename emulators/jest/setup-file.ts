@@ -17,14 +17,20 @@ jest.setTimeout(60_000);
 // being overloaded and waits up to 90 s before it listens again, far past any test's patience; the
 // phone's build speaks another transport and never sees it. Restarting the network right away is
 // what the SDK would do after that wait, so the test goes on with the stream it had.
-type ProviderLookup = (app: FirebaseApp, name: 'firestore') => { isInitialized(): boolean; getImmediate(): Firestore };
+type FirestoreProvider = {
+  isInitialized(identifier: string): boolean;
+  getImmediate(options: { identifier: string }): Firestore;
+};
+type ProviderLookup = (app: FirebaseApp, name: 'firestore') => FirestoreProvider;
+// The SDK keys each app's instances by database; the tests use the default one.
+const DEFAULT_DATABASE = '(default)';
 const getProvider = (firebaseApp as unknown as { _getProvider: ProviderLookup })._getProvider;
 
 function openFirestores(): Firestore[] {
   return getApps()
     .map((app) => getProvider(app, 'firestore'))
-    .filter((provider) => provider.isInitialized())
-    .map((provider) => provider.getImmediate());
+    .filter((provider) => provider.isInitialized(DEFAULT_DATABASE))
+    .map((provider) => provider.getImmediate({ identifier: DEFAULT_DATABASE }));
 }
 
 onLog(

@@ -8,7 +8,7 @@ import { createTestUsers, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 import { missingDocumentWrite } from '../../emulators/testing/refusals';
 
-import { deleteMessage, markRead, sendText } from './messageWrites';
+import { deleteMessage, markRead, sendText, writeTextMessage } from './messageWrites';
 
 let orvo: TestUser;
 let lia: TestUser;
@@ -58,6 +58,19 @@ describe('sendText', () => {
     const outcome = await sendText(roomId, orvo.uid, 'hola', 'r'.repeat(1_100_000));
     expect(outcome).toEqual({ ok: false, error: expect.anything() });
     expect(diagnostics.entries).toEqual([expect.objectContaining({ message: 'No se pudo enviar el mensaje' })]);
+  });
+  // A write sent again after a lost answer reaches the store as a change to the text it already has.
+  it.each<[string, string, string, boolean]>([
+    ['counts a text the store already has as sent', 'orvo', 'Salgo a las siete', true],
+    ['keeps the refusal when the stored text is not this one', 'orvo', 'Otro texto', false],
+    ['keeps the refusal when the stored text is another member’s', 'lia', 'Salgo a las siete', false],
+  ])('%s', async (_case, storedBy, storedText, ok) => {
+    const [id = ''] = await seedMessages(roomId, storedBy === 'orvo' ? orvo.uid : lia.uid, 1);
+    await adminDb.doc(paths.message(roomId, id)).update({ text: storedText });
+    const outcome = await writeTextMessage(roomId, id, orvo.uid, 'Salgo a las siete');
+    expect(outcome.ok).toBe(ok);
+    expect(diagnostics.entries).toHaveLength(ok ? 0 : 1);
+    expect((await stored(id))?.text).toBe(storedText);
   });
 });
 

@@ -1,4 +1,4 @@
-import { collection, doc, serverTimestamp, setDoc, updateDoc } from 'firebase/firestore';
+import { collection, doc, getDocFromServer, serverTimestamp, setDoc, updateDoc, type DocumentReference } from 'firebase/firestore';
 
 import { LIMITS, paths, warn } from '@/domain';
 import { db } from '@/foundation/backend';
@@ -21,6 +21,17 @@ function cutToMessage(text: string): string {
  * only logged, never thrown.
  */
 export function sendText(roomId: string, senderId: string, text: string, replyTo?: string): Promise<SendTextResult> {
+  return writeTextMessage(roomId, null, senderId, text, replyTo);
+}
+
+/** The write behind `sendText`, under a given message id or a new one. */
+export function writeTextMessage(
+  roomId: string,
+  messageId: string | null,
+  senderId: string,
+  text: string,
+  replyTo?: string,
+): Promise<SendTextResult> {
   const body = cutToMessage(text.trim());
   if (body === '') return Promise.resolve({ ok: true, messageId: null });
   const failed = (error: unknown): SendTextResult => {
@@ -28,16 +39,34 @@ export function sendText(roomId: string, senderId: string, text: string, replyTo
     return { ok: false, error };
   };
   try {
-    const ref = doc(collection(db, paths.messages(roomId)));
+    const ref = messageId === null ? doc(collection(db, paths.messages(roomId))) : doc(db, paths.message(roomId, messageId));
     return setDoc(ref, {
       type: 'text',
       senderId,
       text: body,
       ...(replyTo ? { replyTo } : {}),
       createdAt: serverTimestamp(),
-    }).then((): SendTextResult => ({ ok: true, messageId: ref.id }), failed);
+    }).then(
+      (): SendTextResult => ({ ok: true, messageId: ref.id }),
+      async (error: unknown): Promise<SendTextResult> =>
+        (await landedBefore(ref, error, senderId, body)) ? { ok: true, messageId: ref.id } : failed(error),
+    );
   } catch (error) {
     return Promise.resolve(failed(error));
+  }
+}
+
+// When a connection drops after the store took a write but before it said so, the SDK sends the write
+// again; the store then sees a change to an existing text, which it refuses. The text was sent all the same.
+async function landedBefore(ref: DocumentReference, error: unknown, senderId: string, body: string): Promise<boolean> {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  if (code !== 'permission-denied') return false;
+  try {
+    const stored = (await getDocFromServer(ref)).data();
+    return stored?.type === 'text' && stored.senderId === senderId && stored.text === body;
+  } catch {
+    // Unreadable now: the refusal stands.
+    return false;
   }
 }
 
