@@ -13,9 +13,10 @@ const FIELD = 'Metros';
 
 /** Waits until the room photo under `label` shows a file the app has in the browser (a loaded blob: image). */
 async function photoShown(page, label) {
-  const image = page.getByLabel(label, { exact: true }).last().locator('img[src^="blob:"]');
-  await image.first().waitFor();
-  await page.waitForFunction((element) => element.complete && element.naturalWidth > 0, await image.first().elementHandle());
+  // Screens further down the stack stay in the page, hidden: only the one on top counts.
+  const image = page.getByLabel(label, { exact: true }).locator('img[src^="blob:"]').filter({ visible: true }).first();
+  await image.waitFor();
+  await page.waitForFunction((element) => element.complete && element.naturalWidth > 0, await image.elementHandle());
 }
 
 async function createChallenge(step, a, roomName) {
