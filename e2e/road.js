@@ -14,7 +14,11 @@ const FIELD = 'Metros';
 /** Waits until the room photo under `label` shows a file the app has in the browser (a loaded blob: image). */
 async function photoShown(page, label) {
   // Screens further down the stack stay in the page, hidden: only the one on top counts.
-  const image = page.getByLabel(label, { exact: true }).locator('img[src^="blob:"]').filter({ visible: true }).first();
+  // A bubble labels its frame, the viewer the picture itself (its alt text).
+  const image = page
+    .locator(`[aria-label="${label}"] img[src^="blob:"], img[alt="${label}"][src^="blob:"]`)
+    .filter({ visible: true })
+    .first();
   await image.waitFor();
   await page.waitForFunction((element) => element.complete && element.naturalWidth > 0, await image.elementHandle());
 }
