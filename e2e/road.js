@@ -3,7 +3,7 @@
 // photo that A opens. The later steps of the road go on from both of them on the room's chat.
 const path = require('node:path');
 
-const { bubble, chatLine, composer, expectPath, pickSeedUser, sendText, signInAs } = require('./helpers');
+const { answerAlert, bubble, chatLine, composer, expectPath, pickSeedUser, sendText, signInAs } = require('./helpers');
 const { laterSteps } = require('./roadLater');
 
 const PHOTO = path.join(__dirname, 'fixtures', 'summit.jpg');
@@ -67,6 +67,10 @@ async function createChallenge(step, a, roomName) {
 
 /** A copies the open link; answers the path of the invite on this site ("/i/<token>"). */
 async function copyOpenLink(step, a) {
+  await step('renewal not confirmed', async () => {
+    await a.page.getByRole('button', { name: 'Renovar enlace (el actual deja de funcionar)', exact: true }).click();
+    await answerAlert(a.page, '¿Renovar el enlace?', 'Cancelar');
+  });
   let invitePath = '';
   await step('open link copied', async () => {
     await a.page.getByRole('button', { name: 'Copiar enlace', exact: true }).click();
