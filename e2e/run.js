@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // End-to-end test in headless Chromium: the web export of an emulator build, served locally, against
 // the emulators with seed data. Scenarios are walked in steps (steps.js); a screenshot of every step,
-// failed ones too, goes to artifacts/e2e/. Everything it starts, it stops.
+// failed ones too, goes to artifacts/e2e/. Everything it starts, it stops. While working on the
+// suite: E2E_ONLY=<scenario name> walks one scenario, E2E_REUSE_EXPORT=1 skips a fresh web export.
 const { spawnSync } = require('node:child_process');
 const { existsSync, mkdirSync, rmSync } = require('node:fs');
 const path = require('node:path');
@@ -18,7 +19,6 @@ const EXPORT_DIR = path.join(ROOT, 'dist-e2e');
 const SHOTS = path.join(ROOT, 'artifacts', 'e2e');
 
 function exportWeb() {
-  // While working on the suite alone, the last export can be walked again as it is.
   if (process.env.E2E_REUSE_EXPORT === '1' && existsSync(path.join(EXPORT_DIR, 'index.html'))) return;
   console.log('Exporting the web app (emulator build)…');
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -75,7 +75,6 @@ async function main() {
     cleanups.push(() => browser.close());
     console.log(`Serving ${server.url}; Chromium ${browser.version()}.`);
 
-    // E2E_ONLY=<name> walks one scenario.
     for (const scenario of scenarios.filter(({ name }) => !process.env.E2E_ONLY || name === process.env.E2E_ONLY)) {
       const problem = await runScenario(browser, scenario, { base: server.url, ports });
       if (problem === null) {
