@@ -41,10 +41,14 @@ async function launchBrowser() {
   });
 }
 
-/** A fresh browser profile with a phone-sized window in Spanish, so no session carries over. */
+/**
+ * A fresh browser profile with a phone-sized window in Spanish, so no session carries over; it may use
+ * the clipboard as a person who allowed it.
+ */
 async function newPhonePage(browser) {
   const context = await browser.newContext({
     locale: 'es-ES',
+    permissions: ['clipboard-read', 'clipboard-write'],
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });

@@ -1,21 +1,25 @@
 #!/usr/bin/env node
 // End-to-end test in headless Chromium: the web export of an emulator build, served locally, against
-// the emulators with seed data. Screenshots of every step go to artifacts/e2e/. Everything it starts,
-// it stops.
+// the emulators with seed data. Scenarios are walked in steps (steps.js); a screenshot of every step,
+// failed ones too, goes to artifacts/e2e/. Everything it starts, it stops. While working on the
+// suite: E2E_ONLY=<scenario name> walks one scenario, E2E_REUSE_EXPORT=1 skips a fresh web export.
 const { spawnSync } = require('node:child_process');
-const { mkdirSync, rmSync } = require('node:fs');
+const { existsSync, mkdirSync, rmSync } = require('node:fs');
 const path = require('node:path');
 
-const { launchBrowser, newPhonePage } = require('./browser');
+const { launchBrowser } = require('./browser');
 const { startSeededEmulators } = require('./emulators');
+const { newPerson } = require('./people');
 const { scenarios } = require('./scenarios');
 const { serveStatic } = require('./server');
+const { stepper } = require('./steps');
 
 const ROOT = path.join(__dirname, '..');
 const EXPORT_DIR = path.join(ROOT, 'dist-e2e');
 const SHOTS = path.join(ROOT, 'artifacts', 'e2e');
 
 function exportWeb() {
+  if (process.env.E2E_REUSE_EXPORT === '1' && existsSync(path.join(EXPORT_DIR, 'index.html'))) return;
   console.log('Exporting the web app (emulator build)…');
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', EXPORT_DIR], {
@@ -27,33 +31,21 @@ function exportWeb() {
 }
 
 async function runScenario(browser, scenario, context) {
-  const pages = [];
-  const problems = [];
-  let step = 0;
-  const screenshotOf = (target, name) => {
-    step += 1;
-    return target.screenshot({ path: path.join(SHOTS, `${scenario.name}-${String(step).padStart(2, '0')}-${name}.png`) });
+  const people = [];
+  /** Another person of the scenario, in a browser context of its own. */
+  const person = async (name) => {
+    const someone = await newPerson(browser, name);
+    people.push(someone);
+    return someone;
   };
-  /** Another person: a page in a browser context of its own, with its own screenshots. */
-  const newPerson = async () => {
-    const page = await newPhonePage(browser);
-    page.on('pageerror', (error) => problems.push(error.message));
-    pages.push(page);
-    return { page, shot: (name) => screenshotOf(page, name) };
-  };
-  const first = await newPerson();
+  const step = stepper({ scenario: scenario.name, people, shots: SHOTS });
   try {
-    await scenario.run({ ...context, page: first.page, shot: first.shot, newPerson });
-    if (problems.length > 0) throw new Error(`The page reported errors: ${problems.join('; ')}`);
+    await scenario.run({ ...context, person, step });
     return null;
   } catch (error) {
-    for (const [index, page] of pages.entries()) {
-      const suffix = index === 0 ? '' : `-${index + 1}`;
-      await page.screenshot({ path: path.join(SHOTS, `${scenario.name}-failure${suffix}.png`) }).catch(() => undefined);
-    }
     return error instanceof Error ? error.message : String(error);
   } finally {
-    for (const page of pages) await page.context().close();
+    for (const someone of people) await someone.page.context().close();
   }
 }
 
@@ -83,7 +75,7 @@ async function main() {
     cleanups.push(() => browser.close());
     console.log(`Serving ${server.url}; Chromium ${browser.version()}.`);
 
-    for (const scenario of scenarios) {
+    for (const scenario of scenarios.filter(({ name }) => !process.env.E2E_ONLY || name === process.env.E2E_ONLY)) {
       const problem = await runScenario(browser, scenario, { base: server.url, ports });
       if (problem === null) {
         passed += 1;

@@ -1,0 +1,87 @@
+// What the scenarios do as a person would: sign in through the seed panel, open a room, send and
+// read messages, answer a confirmation. Every wait is on something the screen shows.
+
+const TEXT = {
+  signIn: 'Una sala para cada plan.',
+  composer: 'Mensaje',
+  send: 'Enviar',
+  you: 'Tú',
+};
+
+async function expectPath(page, pathname) {
+  await page.waitForURL((url) => url.pathname === pathname);
+}
+
+async function toTabShell(page) {
+  await page.getByText('Salas', { exact: true }).first().waitFor();
+  await page.getByText('Ajustes', { exact: true }).first().waitFor();
+  await expectPath(page, '/');
+}
+
+/** On the sign-in screen: the seed user's chip signs them in. */
+async function pickSeedUser(page, name) {
+  await page.getByText(TEXT.signIn).waitFor();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** Signs a seed user in from the start of the app; ends on the rooms tab. */
+async function signInAs(page, base, name) {
+  await page.goto(`${base}/`);
+  await pickSeedUser(page, name);
+  await toTabShell(page);
+}
+
+/** From the rooms tab into a room's chat; ends once the composer is there. */
+async function openRoom(page, name) {
+  await page.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)},`) }).click();
+  await composer(page).waitFor();
+}
+
+const composer = (page) => page.getByLabel(TEXT.composer, { exact: true });
+
+/** A text bubble in the open chat, by its spoken label ("<who>: <text>. <time>"). */
+async function bubble(page, who, text) {
+  await page.getByLabel(`${who}: ${text}. `, { exact: false }).waitFor();
+}
+
+async function sendText(page, text) {
+  await composer(page).fill(text);
+  await page.getByRole('button', { name: TEXT.send, exact: true }).click();
+  await bubble(page, TEXT.you, text);
+  if ((await composer(page).inputValue()) !== '') throw new Error('The composer was not emptied after sending');
+}
+
+/** A system line of the chat, such as "Kesa ha entrado en la sala". */
+async function chatLine(page, text) {
+  await page.getByText(text, { exact: true }).last().waitFor();
+}
+
+/**
+ * Answers the confirmation on screen by the visible text of one of its buttons, as a person would; it
+ * waits for the dialog's title first, so the press cannot land on a button behind it.
+ */
+async function answerAlert(page, title, button) {
+  const dialog = page.getByRole('dialog').filter({ hasText: title });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+module.exports = {
+  TEXT,
+  answerAlert,
+  bubble,
+  chatLine,
+  composer,
+  escapeRegExp,
+  expectPath,
+  openRoom,
+  pickSeedUser,
+  sendText,
+  signInAs,
+  toTabShell,
+};
