@@ -62,8 +62,8 @@ const ONE_MODULE_APIS = [
   {
     rule: 'alert',
     name: 'Alert',
-    files: ['ui/showAlert.ts'],
-    message: "React Native's Alert does nothing in a browser: use showAlert from @/ui (only ui/showAlert.ts calls it).",
+    files: ['ui/showAlert.tsx'],
+    message: "React Native's Alert does nothing in a browser: use showAlert from @/ui (only ui/showAlert.tsx calls it).",
   },
   {
     rule: 'share-sheet',

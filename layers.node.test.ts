@@ -41,7 +41,7 @@ describe('lint', () => {
     ['a sub-module through its entry', 'foundation/rooms/probe.ts', "export { parseDoc } from '@/foundation/backend';"],
     ['relative imports inside a sub-module', 'foundation/backend/probe.ts', "export { parseDoc } from './parse';"],
     ['a platform package in its module', 'foundation/backend/probe.ts', "import { getApp } from 'firebase/app';\nexport { getApp };"],
-    ["React Native's Alert in the phone's showAlert", 'ui/showAlert.ts', "import { Alert } from 'react-native';\nexport { Alert };"],
+    ["React Native's Alert in the phone's showAlert", 'ui/showAlert.tsx', "import { Alert } from 'react-native';\nexport { Alert };"],
     ["React Native's Share in the share sheet's module", 'foundation/shareSheet/shareSheet.ts', "import { Share } from 'react-native';\nexport { Share };"],
     ["a test spying on React Native's Alert", 'rooms/chat/probe.test.tsx', "import { Alert } from 'react-native';\nexport { Alert };"],
     ['a route module reaching any folder', 'routes/probe.tsx', "export { newRoomId } from '@/foundation/rooms';\nexport { Text } from '@/ui';"],
