@@ -24,7 +24,9 @@ export function Tile({ label, onPress, role = 'button', checked, disabled = fals
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={role === 'radio' ? { checked: checked ?? false, disabled } : { disabled }}
+      // The aria form, which the phone reads as well: the browser build drops `accessibilityState`.
+      aria-checked={role === 'radio' ? (checked ?? false) : undefined}
+      aria-disabled={disabled}
       style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.7 } : null]}
     >
       {children}
