@@ -1,8 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactElement } from 'react';
 
 import { Tile } from './Tile';
 
@@ -11,6 +10,10 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
+// The project carries no types for react-dom: only what this test uses of it.
+type Root = { render(element: ReactElement): void; unmount(): void };
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
+
 let root: Root | null = null;
 afterEach(() => {
   act(() => root?.unmount());
@@ -18,7 +21,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function drawn(element: React.ReactElement): HTMLElement {
+function drawn(element: ReactElement): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
