@@ -8,7 +8,7 @@ const path = require('node:path');
 
 const { launchBrowser, newPhonePage } = require('./browser');
 const { startSeededEmulators } = require('./emulators');
-const { scenarios } = require('./scenarios');
+const { scenarios } = require('./devLater');
 const { serveStatic } = require('./server');
 
 const ROOT = path.join(__dirname, '..');

@@ -161,4 +161,4 @@ const scenarios = [
   },
 ];
 
-module.exports = { scenarios };
+module.exports = { scenarios, signInAs, openRoom };
