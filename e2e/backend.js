@@ -71,4 +71,17 @@ async function readDocument(ports, path) {
   return plainFields(doc.fields ?? {});
 }
 
-module.exports = { seedIdToken, callAs, readDocument };
+/** Stamps a document's `updatedAt` with the present time, past the security rules. */
+async function touchDocument(ports, path) {
+  const url = `http://${HOST}:${ports.firestore}/v1/projects/${PROJECT}/databases/(default)/documents/${path}?updateMask.fieldPaths=updatedAt`;
+  await json(
+    await fetch(url, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+      body: JSON.stringify({ fields: { updatedAt: { timestampValue: new Date().toISOString() } } }),
+    }),
+    `Touching ${path}`,
+  );
+}
+
+module.exports = { seedIdToken, callAs, readDocument, touchDocument };

@@ -1,6 +1,6 @@
 // The road's later steps, from two members on a challenge room's chat: achievements and the podium,
 // a poll, a renamed form field brought back from the edit history, and one member leaving.
-const { readDocument } = require('./backend');
+const { readDocument, touchDocument } = require('./backend');
 
 const TEXT = {
   log: 'Bitácora',
@@ -186,6 +186,9 @@ async function laterSteps({ ports, step, a, b, room }) {
 
     // B's other rooms are listed, and this one is not.
     await b.page.getByRole('button', { name: TEXT.otherRoom }).waitFor();
+    // The emulator follows the reset of B's room list with no stream-wide consistency mark, which the
+    // SDK waits for before it shows the reset; the next change to anything B listens to carries one.
+    await touchDocument(ports, `users/seed-${b.name.toLowerCase()}`);
     await b.page.getByRole('button', { name: startsWith(`${room.name},`) }).waitFor({ state: 'hidden' });
   });
 }
