@@ -27,6 +27,10 @@ export function Tile({ label, onPress, role = 'button', checked, expanded, disab
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={role === 'radio' ? { checked: checked ?? false, disabled } : { disabled, expanded }}
+      // The aria form too: the browser build drops `accessibilityState`.
+      aria-checked={role === 'radio' ? (checked ?? false) : undefined}
+      aria-disabled={disabled}
+      aria-expanded={expanded}
       style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.7 } : null]}
     >
       {children}
