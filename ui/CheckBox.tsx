@@ -38,6 +38,8 @@ export function CheckBox({ label, checked, onPress, disabled = false }: CheckBox
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       style={({ pressed }) => ({ opacity: pressed && !disabled ? 0.7 : 1 })}
     >
       <View

@@ -55,6 +55,8 @@ export function OptionChips({ label, options, selected, onPress, disabled = fals
             accessibilityRole="radio"
             accessibilityLabel={text}
             accessibilityState={{ checked, disabled }}
+            aria-checked={checked}
+            aria-disabled={disabled}
             style={({ pressed }) => [
               styles.option,
               {

@@ -86,6 +86,7 @@ export function SegmentedTabs({ tabs, value, onChange, position }: SegmentedTabs
             onPress={() => onChange(tab.value)}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             hitSlop={TAB_HIT_SLOP}
             style={({ pressed }) => [styles.tab, { opacity: pressed ? 0.7 : 1 }]}
           >

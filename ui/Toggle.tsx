@@ -21,6 +21,8 @@ export function Toggle({ label, value, onChange, disabled = false }: ToggleProps
       accessible
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       trackColor={{ false: colors.neutral, true: colors.primary }}
       thumbColor={colors.surface}
     />

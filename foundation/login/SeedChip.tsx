@@ -30,6 +30,8 @@ export function SeedChip({ name, onPress, disabled, running }: SeedChipProps) {
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ disabled, busy: running }}
+      aria-disabled={disabled}
+      aria-busy={running}
       style={[
         styles.chip,
         { backgroundColor: colors.primarySoft, color: colors.onSoft, opacity: running ? 0.5 : 1 },
