@@ -13,9 +13,10 @@ async function expectPath(page, pathname) {
 }
 
 async function toTabShell(page) {
-  await page.getByText('Salas', { exact: true }).first().waitFor();
-  await page.getByText('Ajustes', { exact: true }).first().waitFor();
   await expectPath(page, '/');
+  // Screens left behind in the stack stay in the page, hidden: only the shown tab bar counts.
+  await page.getByText('Salas', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByText('Ajustes', { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 /** On the sign-in screen: the seed user's chip signs them in. */

@@ -1,7 +1,7 @@
 // The road's later steps, from two members on a challenge room's chat: achievements and the podium,
 // a poll, a renamed form field brought back from the edit history, and one member leaving.
 const { readDocument, touchDocument } = require('./backend');
-const { answerAlert, escapeRegExp } = require('./helpers');
+const { answerAlert, escapeRegExp, toTabShell } = require('./helpers');
 
 const TEXT = {
   log: 'Bitácora',
@@ -25,7 +25,6 @@ const TEXT = {
   restored: 'Restauración de un cambio anterior',
   leave: 'Salir de la sala',
   leaveTitle: '¿Salir de la sala?',
-  rooms: 'Salas',
   otherRoom: /^Picos de 3000,/,
   you: 'Tú',
 };
@@ -170,12 +169,12 @@ async function laterSteps({ ports, step, a, b, room }) {
     await toRoomInfo(b.page);
     await b.page.getByRole('button', { name: TEXT.leave, exact: true }).click();
     await answerAlert(b.page, TEXT.leaveTitle, TEXT.leave);
-    await b.page.waitForURL((url) => url.pathname === '/');
-    await b.page.getByText(TEXT.rooms, { exact: true }).first().waitFor();
+    await toTabShell(b.page);
 
     await toRoomInfo(a.page);
     await a.page.getByText('Miembros · 1', { exact: true }).waitFor();
-    await a.page.getByText(bName, { exact: true }).waitFor({ state: 'hidden' });
+    // Screens behind room info in the stack still hold B's name, hidden; none that shows may.
+    await a.page.getByText(bName, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'detached' });
 
     // B's other rooms are listed, and this one is not.
     await b.page.getByRole('button', { name: TEXT.otherRoom }).waitFor();
