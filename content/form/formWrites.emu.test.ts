@@ -41,14 +41,18 @@ describe('form writes', () => {
     const after = await readRoom(roomId);
     expect(after?.updatedBy).toBe(kesa.uid);
     expect(after?.updatedAt.toMillis()).toBeGreaterThan(before?.updatedAt.toMillis() ?? 0);
-    expect(after?.challenge?.podium).toEqual([kesa.uid]);
     expect(after?.name).toBe(before?.name);
     if (kind === 'form_changed') {
       expect(after?.challenge?.form).toEqual(archivedNote);
       expect(after?.challenge?.ranking).toEqual(COUNT_RANKING);
+      expect(after?.challenge?.podium).toEqual([kesa.uid]);
     } else {
       expect(after?.challenge?.form).toEqual(before?.challenge?.form);
       expect(after?.challenge?.ranking).toEqual({ enabled: true, mode: 'sum', fieldId: 'km' });
+      // The backend ranks again by the new rule, whenever its trigger runs: Kesa has no kilometres yet.
+      await waitFor(async () => ((await readRoom(roomId))?.challenge?.podium?.length === 0 ? true : undefined), {
+        what: 'the podium ranked by the new rule',
+      });
     }
     expect(await waitForSystem(roomId, kind)).toMatchObject({ system: { actorId: kesa.uid } });
   });
