@@ -6,7 +6,7 @@ const path = require('node:path');
 const ROOT = path.join(__dirname, '..');
 
 function startSeededEmulators({ log = () => {} } = {}) {
-  const child = spawn(process.execPath, [path.join(ROOT, 'emulators', 'start.js'), '--seed'], {
+  const child = spawn(process.execPath, [path.join(ROOT, 'emulators', 'start.js'), '--seed', '--reuse'], {
     cwd: ROOT,
     env: process.env,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -3,17 +3,18 @@ import { seed, seedSettings } from '../seed';
 import { startEmulators, storageBucket, type Environment } from './environment';
 import { parsePortOffset, portOffsetSetting } from './portOffset';
 
-type Options = { seed: boolean; check: boolean; portOffset: number };
+type Options = { seed: boolean; check: boolean; reuse: boolean; portOffset: number };
 
 function parse(argv: readonly string[], env: NodeJS.ProcessEnv): Options {
-  const options: Options = { seed: false, check: false, portOffset: portOffsetSetting(env) };
+  const options: Options = { seed: false, check: false, reuse: false, portOffset: portOffsetSetting(env) };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--seed') options.seed = true;
     else if (arg === '--check') options.check = true;
+    else if (arg === '--reuse') options.reuse = true;
     else if (arg === '--port-offset') options.portOffset = parsePortOffset(argv[++i] ?? '', '--port-offset');
     else if (arg?.startsWith('--port-offset=')) options.portOffset = parsePortOffset(arg.slice('--port-offset='.length), '--port-offset');
-    else throw new Error(`Unknown option ${arg}. Options: --seed, --check, --port-offset N`);
+    else throw new Error(`Unknown option ${arg}. Options: --seed, --check, --reuse, --port-offset N`);
   }
   return options;
 }
@@ -28,11 +29,17 @@ function describe(environment: Environment): string {
 
 /**
  * Starts the local backend in the foreground until Ctrl+C; with --seed it holds the seed users and
- * the seeded room; with --check it starts, seeds if asked, and stops again at once.
+ * the seeded room; with --check it starts, seeds if asked, and stops again at once; with --reuse it
+ * uses this checkout's emulators that already run (`npm run dev`) instead of refusing their ports.
  */
 export async function main(argv: readonly string[]): Promise<void> {
   const options = parse(argv, process.env);
-  const environment = await startEmulators({ portOffset: options.portOffset, echo: !options.check, shared: !options.check });
+  const environment = await startEmulators({
+    portOffset: options.portOffset,
+    echo: !options.check,
+    shared: !options.check,
+    reuse: options.reuse,
+  });
   let stopping: Promise<void> | null = null;
   const stop = (code: number) => {
     stopping ??= environment.stop().then(() => process.exit(code));
@@ -47,6 +54,8 @@ export async function main(argv: readonly string[]): Promise<void> {
 
   try {
     console.log(describe(environment));
+    // Someone else's emulators (`npm run dev` of this checkout): used as they are, and left running.
+    if (environment.reused) console.log('These emulators were already running; they are left running.');
     if (options.seed) {
       const summary = await seed({
         host: environment.host,
