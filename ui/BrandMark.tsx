@@ -1,6 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTheme } from './theme';
+import { hiddenDrawing } from './hiddenDrawing';
 
 export type BrandMarkProps = { size: number };
 
@@ -12,8 +13,7 @@ export function BrandMark({ size }: BrandMarkProps) {
       height={size}
       viewBox="0 0 512 512"
       fill="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenDrawing}
     >
       <Path d="M152 164L360 372" stroke={colors.onInverse} strokeWidth={56} strokeLinecap="round" />
       <Path d="M360 164L152 372" stroke={colors.accent} strokeWidth={56} strokeLinecap="round" />

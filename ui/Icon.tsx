@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { ICON_PATHS, type IconName } from '@/tokens';
 
 import { useTheme } from './theme';
+import { hiddenDrawing } from './hiddenDrawing';
 
 export type IconProps = {
   name: IconName;
@@ -22,8 +23,7 @@ export function Icon({ name, size = 22, color, strokeWidth = 2 }: IconProps) {
       height={size}
       viewBox="0 0 24 24"
       fill="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenDrawing}
     >
       {d ? (
         <Path
