@@ -1,13 +1,11 @@
 // The backend double mails a sign-in code only into the `mail` collection of the emulated
 // Firestore; this reads it back as the person would read the e-mail.
-const PROJECT = 'demo-tuvro';
+const { OWNER, documentsUrl } = require('./backend');
 
 async function lastLoginCode(firestorePort, address) {
-  const url = `http://127.0.0.1:${firestorePort}/v1/projects/${PROJECT}/databases/(default)/documents:runQuery`;
-  const response = await fetch(url, {
+  const response = await fetch(`${documentsUrl(firestorePort)}:runQuery`, {
     method: 'POST',
-    // The emulator lets its owner read past the security rules.
-    headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+    headers: { 'content-type': 'application/json', ...OWNER },
     body: JSON.stringify({
       structuredQuery: {
         from: [{ collectionId: 'mail' }],
