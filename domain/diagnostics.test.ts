@@ -1,4 +1,4 @@
-import { captureDiagnostics, failureName, setDiagnosticSink, warn } from './diagnostics';
+import { captureDiagnostics, failureCode, failureName, setDiagnosticSink, warn } from './diagnostics';
 
 afterEach(() => setDiagnosticSink(null));
 
@@ -27,4 +27,14 @@ it.each<[string, unknown, string]>([
   ['nothing', undefined, 'undefined'],
 ])('names a failure for a diagnostic: %s', (_case, failure, name) => {
   expect(failureName(failure)).toBe(name);
+});
+
+it.each<[string, unknown, string | undefined]>([
+  ['an SDK refusal', Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' }), 'permission-denied'],
+  ['a native module code given as a number', { code: 10 }, '10'],
+  ['an empty code', { code: null }, undefined],
+  ['an error without one', new Error('boom'), undefined],
+  ['a thrown text', 'permission-denied', undefined],
+])('reads the code of a failure: %s', (_case, failure, code) => {
+  expect(failureCode(failure)).toBe(code);
 });

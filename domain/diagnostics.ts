@@ -34,6 +34,14 @@ export function failureName(failure: unknown): string {
   return typeof failure;
 }
 
+/** The code a failure carries (the SDKs' "permission-denied", a native module's number), as text. */
+export function failureCode(failure: unknown): string | undefined {
+  if (typeof failure === 'object' && failure !== null && 'code' in failure && failure.code != null) {
+    return String(failure.code);
+  }
+  return undefined;
+}
+
 /** Sends diagnostics somewhere else (tests); null restores the console. */
 export function setDiagnosticSink(next: DiagnosticSink | null): void {
   sink = next ?? consoleSink;

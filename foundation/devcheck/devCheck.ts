@@ -1,6 +1,6 @@
 import { doc, getDoc } from 'firebase/firestore';
 
-import { paths } from '@/domain';
+import { failureCode, paths } from '@/domain';
 import { auth, callPing, db } from '@/foundation/backend';
 import { signInAsSeedUser } from '@/foundation/signin';
 
@@ -21,10 +21,7 @@ export const CHECKING: DevCheckState = Object.freeze({
 
 /** A failure's code as text, or "unknown". */
 export function errorCode(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null && 'code' in failure && failure.code != null) {
-    return String(failure.code);
-  }
-  return 'unknown';
+  return failureCode(failure) ?? 'unknown';
 }
 
 /**

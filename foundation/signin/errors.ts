@@ -1,3 +1,5 @@
+import { failureCode } from '@/domain';
+
 /** A sign-in method that this build or device has not set up. */
 export class NotConfiguredError extends Error {
   readonly code = 'not-configured';
@@ -26,18 +28,13 @@ export type AuthErrorKey = 'cancelled' | 'notConfigured' | 'network' | 'generic'
 // Google Play services' DEVELOPER_ERROR: the app's signature or client id is not registered.
 const GOOGLE_DEVELOPER_ERROR_CODE = '10';
 
-function codeOf(failure: unknown): string {
-  if (typeof failure !== 'object' || failure === null || !('code' in failure)) return '';
-  return String(failure.code);
-}
-
 function textOf(failure: unknown): string {
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
   return typeof failure === 'string' ? failure : '';
 }
 
 export function authErrorKey(failure: unknown): AuthErrorKey {
-  const code = codeOf(failure);
+  const code = failureCode(failure) ?? '';
   if (/cancel/i.test(code)) return 'cancelled';
   if (code === 'not-configured' || code === GOOGLE_DEVELOPER_ERROR_CODE || textOf(failure).includes('DEVELOPER_ERROR')) {
     return 'notConfigured';

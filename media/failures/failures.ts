@@ -1,3 +1,5 @@
+import { failureCode } from '@/domain';
+
 /** A failure that no retry can mend: the row or file fails at once. */
 export class FinalFailure extends Error {
   constructor(message: string) {
@@ -18,8 +20,8 @@ const FINAL_CODES: ReadonlySet<string> = new Set([
 
 export function isFinal(error: unknown): boolean {
   if (error instanceof FinalFailure) return true;
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  return typeof code === 'string' && FINAL_CODES.has(code);
+  const code = failureCode(error);
+  return code !== undefined && FINAL_CODES.has(code);
 }
 
 /** The error as the local database keeps it: its kind, ": " and its message. */

@@ -1,6 +1,6 @@
 import { collection, doc, getDocFromServer, serverTimestamp, setDoc, updateDoc, type DocumentReference } from 'firebase/firestore';
 
-import { LIMITS, paths, warn } from '@/domain';
+import { failureCode, LIMITS, paths, warn } from '@/domain';
 import { db } from '@/foundation/backend';
 
 /**
@@ -59,8 +59,7 @@ export function writeTextMessage(
 // When a connection drops after the store took a write but before it said so, the SDK sends the write
 // again; the store then sees a change to an existing text, which it refuses. The text was sent all the same.
 async function landedBefore(ref: DocumentReference, error: unknown, senderId: string, body: string): Promise<boolean> {
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  if (code !== 'permission-denied') return false;
+  if (failureCode(error) !== 'permission-denied') return false;
   try {
     const stored = (await getDocFromServer(ref)).data();
     return stored?.type === 'text' && stored.senderId === senderId && stored.text === body;
