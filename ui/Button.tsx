@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyl
 
 import { borderWidth, size, space, type ColorRole, type IconName } from '@/tokens';
 
+import { controlState } from './controlState';
 import { Icon } from './Icon';
 import { FIT_MIN_FONT_SCALE, Text } from './Text';
 import { useTheme } from './theme';
@@ -77,9 +78,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading }}
-      aria-disabled={inactive}
-      aria-busy={loading}
+      {...controlState({ disabled: inactive, busy: loading })}
       style={({ pressed }) => [
         styles.button,
         {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { borderWidth, radius, size } from '@/tokens';
 
+import { controlState } from './controlState';
 import { Icon } from './Icon';
 import { useTheme } from './theme';
 
@@ -37,9 +38,7 @@ export function CheckBox({ label, checked, onPress, disabled = false }: CheckBox
       hitSlop={HIT_SLOP}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
-      aria-checked={checked}
-      aria-disabled={disabled}
+      {...controlState({ checked, disabled })}
       style={({ pressed }) => ({ opacity: pressed && !disabled ? 0.7 : 1 })}
     >
       <View

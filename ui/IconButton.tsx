@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { size, type ColorRole, type IconName } from '@/tokens';
 
+import { controlState } from './controlState';
 import { Icon } from './Icon';
 import { useTheme } from './theme';
 
@@ -44,8 +45,7 @@ export function IconButton({
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
+      {...controlState({ disabled })}
       style={({ pressed }) => [
         {
           width: diameter,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, size, space } from '@/tokens';
 
+import { controlState } from './controlState';
 import { FIT_MIN_FONT_SCALE, Text } from './Text';
 import { useTheme } from './theme';
 
@@ -54,9 +55,7 @@ export function OptionChips({ label, options, selected, onPress, disabled = fals
             hitSlop={HIT_SLOP}
             accessibilityRole="radio"
             accessibilityLabel={text}
-            accessibilityState={{ checked, disabled }}
-            aria-checked={checked}
-            aria-disabled={disabled}
+            {...controlState({ checked, disabled })}
             style={({ pressed }) => [
               styles.option,
               {

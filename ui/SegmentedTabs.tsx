@@ -10,6 +10,7 @@ import Animated, {
 
 import { borderWidth, space } from '@/tokens';
 
+import { controlState } from './controlState';
 import { FIT_MIN_FONT_SCALE, Text } from './Text';
 import { useTheme } from './theme';
 
@@ -85,8 +86,7 @@ export function SegmentedTabs({ tabs, value, onChange, position }: SegmentedTabs
             key={tab.value}
             onPress={() => onChange(tab.value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            {...controlState({ selected: isSelected })}
             hitSlop={TAB_HIT_SLOP}
             style={({ pressed }) => [styles.tab, { opacity: pressed ? 0.7 : 1 }]}
           >

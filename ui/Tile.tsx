@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { controlState } from './controlState';
+
 export type TileProps = {
   /** The spoken label: the tile's content is read as this one text. */
   label: string;
@@ -26,11 +28,7 @@ export function Tile({ label, onPress, role = 'button', checked, expanded, disab
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={role === 'radio' ? { checked: checked ?? false, disabled } : { disabled, expanded }}
-      // The aria form too: the browser build drops `accessibilityState`.
-      aria-checked={role === 'radio' ? (checked ?? false) : undefined}
-      aria-disabled={disabled}
-      aria-expanded={expanded}
+      {...controlState(role === 'radio' ? { checked: checked ?? false, disabled } : { disabled, expanded })}
       style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.7 } : null]}
     >
       {children}

@@ -1,5 +1,6 @@
 import { Switch } from 'react-native';
 
+import { controlState } from './controlState';
 import { useTheme } from './theme';
 
 export type ToggleProps = {
@@ -20,9 +21,7 @@ export function Toggle({ label, value, onChange, disabled = false }: ToggleProps
       disabled={disabled}
       accessible
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
-      aria-checked={value}
-      aria-disabled={disabled}
+      {...controlState({ checked: value, disabled })}
       trackColor={{ false: colors.neutral, true: colors.primary }}
       thumbColor={colors.surface}
     />

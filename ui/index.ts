@@ -71,3 +71,4 @@ export { CheckBox } from './CheckBox';
 export type { CheckBoxProps } from './CheckBox';
 export { PlainInput } from './PlainInput';
 export type { PlainInputProps } from './PlainInput';
+export { controlState } from './controlState';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { radius } from '@/tokens';
-import { Text, useTheme } from '@/ui';
+import { controlState, Text, useTheme } from '@/ui';
 
 // The kit's chip has no press of its own: this one draws the same chip as a pressable text.
 const CHIP_HEIGHT = 24;
@@ -29,9 +29,7 @@ export function SeedChip({ name, onPress, disabled, running }: SeedChipProps) {
       suppressHighlighting
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled, busy: running }}
-      aria-disabled={disabled}
-      aria-busy={running}
+      {...controlState({ disabled, busy: running })}
       style={[
         styles.chip,
         { backgroundColor: colors.primarySoft, color: colors.onSoft, opacity: running ? 0.5 : 1 },
