@@ -1,4 +1,4 @@
-import { collection, deleteField, doc, serverTimestamp, setDoc, updateDoc } from 'firebase/firestore';
+import { collection, deleteField, doc, serverTimestamp, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
 
 import {
   DomainError,
@@ -10,7 +10,7 @@ import {
   type ListItem,
   type PollVote,
 } from '@/domain';
-import { db } from '@/foundation/backend';
+import { createDocument, db } from '@/foundation/backend';
 
 export type NewWidget = { type: string; title: string; order: number; data: unknown };
 
@@ -45,16 +45,23 @@ function checkData(type: string, data: unknown): void {
 export async function createWidget(roomId: string, uid: string, widget: NewWidget): Promise<string> {
   checkData(widget.type, widget.data);
   const ref = doc(collection(db, paths.widgets(roomId)));
-  await setDoc(ref, {
-    type: widget.type,
-    schemaVersion: getWidgetDefinition(widget.type)?.schemaVersion ?? 1,
-    title: widget.title.trim(),
-    order: widget.order,
-    data: widget.data,
-    createdBy: uid,
-    createdAt: serverTimestamp(),
-    ...stamp(uid),
-  });
+  const title = widget.title.trim();
+  const isThisWidget = (stored: DocumentData) =>
+    stored.createdBy === uid && stored.type === widget.type && stored.title === title && stored.order === widget.order;
+  await createDocument(
+    ref,
+    {
+      type: widget.type,
+      schemaVersion: getWidgetDefinition(widget.type)?.schemaVersion ?? 1,
+      title,
+      order: widget.order,
+      data: widget.data,
+      createdBy: uid,
+      createdAt: serverTimestamp(),
+      ...stamp(uid),
+    },
+    isThisWidget,
+  );
   return ref.id;
 }
 

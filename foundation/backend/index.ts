@@ -3,6 +3,7 @@ export type { Config } from './readConfig';
 export { EMULATOR_PORTS, emulatorPortsAt, FUNCTIONS_REGION } from './constants';
 export { projectId, auth, db, storage, functions, connectEmulators, emulatorPorts } from './firebase';
 export { parseDoc, parseDocs, type Parsed } from './parse';
+export { createDocument } from './createDocument';
 export {
   onAuthUserChanged,
   currentAuthUser,

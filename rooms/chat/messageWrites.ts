@@ -1,7 +1,7 @@
-import { collection, doc, getDocFromServer, serverTimestamp, setDoc, updateDoc, type DocumentReference } from 'firebase/firestore';
+import { collection, doc, serverTimestamp, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
 
-import { failureCode, LIMITS, paths, warn } from '@/domain';
-import { db } from '@/foundation/backend';
+import { LIMITS, paths, warn } from '@/domain';
+import { createDocument, db } from '@/foundation/backend';
 
 /**
  * What became of a text: sent with its message id (null when there was nothing to send), or failed.
@@ -40,32 +40,14 @@ export function writeTextMessage(
   };
   try {
     const ref = messageId === null ? doc(collection(db, paths.messages(roomId))) : doc(db, paths.message(roomId, messageId));
-    return setDoc(ref, {
-      type: 'text',
-      senderId,
-      text: body,
-      ...(replyTo ? { replyTo } : {}),
-      createdAt: serverTimestamp(),
-    }).then(
+    const message = { type: 'text', senderId, text: body, ...(replyTo ? { replyTo } : {}), createdAt: serverTimestamp() };
+    const isThisText = (stored: DocumentData) => stored.type === 'text' && stored.senderId === senderId && stored.text === body;
+    return createDocument(ref, message, isThisText).then(
       (): SendTextResult => ({ ok: true, messageId: ref.id }),
-      async (error: unknown): Promise<SendTextResult> =>
-        (await landedBefore(ref, error, senderId, body)) ? { ok: true, messageId: ref.id } : failed(error),
+      failed,
     );
   } catch (error) {
     return Promise.resolve(failed(error));
-  }
-}
-
-// When a connection drops after the store took a write but before it said so, the SDK sends the write
-// again; the store then sees a change to an existing text, which it refuses. The text was sent all the same.
-async function landedBefore(ref: DocumentReference, error: unknown, senderId: string, body: string): Promise<boolean> {
-  if (failureCode(error) !== 'permission-denied') return false;
-  try {
-    const stored = (await getDocFromServer(ref)).data();
-    return stored?.type === 'text' && stored.senderId === senderId && stored.text === body;
-  } catch {
-    // Unreadable now: the refusal stands.
-    return false;
   }
 }
 
