@@ -67,6 +67,7 @@ module.exports = {
     {
       ...nodeProject,
       displayName: 'emulator',
+      testEnvironment: '<rootDir>/emulators/jest/environment.ts',
       testMatch: ['<rootDir>/**/*.emu.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       globalSetup: '<rootDir>/emulators/jest/global-setup.ts',

@@ -4,6 +4,8 @@ import { disableNetwork, enableNetwork, type Firestore } from 'firebase/firestor
 
 import { clearFirestore } from '../tools/environment';
 
+import { isGarbledFrame, TRANSPORT_FAULT, type WithTransportFault } from './transportFault';
+
 // expo-constants needs the native runtime; in Node the build block is that of an emulator build.
 jest.mock('expo-constants', () =>
   jest.requireActual<typeof import('../testing/emulatorBuild')>('../testing/emulatorBuild').emulatorBuildConstants(),
@@ -11,6 +13,9 @@ jest.mock('expo-constants', () =>
 
 // Calls into the Functions emulator are slow on their first run (cold start).
 jest.setTimeout(60_000);
+
+// Only a test that failed after a garbled frame really runs again (see environment.ts).
+jest.retryTimes(1);
 
 // In Node the SDK talks gRPC to the emulator, and now and then a listen stream reads a garbled frame
 // ("Received message larger than max (704838663 vs 17825792)"). The SDK takes that for the backend
@@ -35,6 +40,7 @@ function openFirestores(): Firestore[] {
 
 onLog(
   ({ message }) => {
+    if (isGarbledFrame(message)) (globalThis as WithTransportFault)[TRANSPORT_FAULT] = Date.now();
     if (!message.includes('Using maximum backoff delay')) return;
     for (const db of openFirestores()) {
       void disableNetwork(db)
@@ -42,7 +48,7 @@ onLog(
         .catch(() => undefined);
     }
   },
-  { level: 'error' },
+  { level: 'warn' },
 );
 
 beforeAll(async () => {
