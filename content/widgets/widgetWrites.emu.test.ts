@@ -4,8 +4,8 @@ import { DomainError, paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { revisionsOf } from '../../emulators/testing/rooms';
-import { quietRoom } from '../../emulators/testing/messages';
-import { actAs, createTestUsers, type TestUser } from '../../emulators/testing/users';
+import { quietRoomOfTwo } from '../../emulators/testing/messages';
+import { actAs, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 import { missingDocumentWrite } from '../../emulators/testing/refusals';
 
@@ -24,10 +24,7 @@ let orvo: TestUser;
 let lia: TestUser;
 let roomId: string;
 
-beforeAll(async () => {
-  [orvo, lia] = await createTestUsers('Orvo', 'Lia');
-  roomId = await quietRoom(orvo, lia);
-});
+beforeAll(async () => ({ orvo, lia, roomId } = await quietRoomOfTwo()));
 
 const widgetData = async (widgetId: string) => (await adminDb.doc(paths.widget(roomId, widgetId)).get()).data();
 const itemData = async (widgetId: string, itemId: string) => (await adminDb.doc(paths.widgetItem(roomId, widgetId, itemId)).get()).data();

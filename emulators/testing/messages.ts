@@ -4,7 +4,7 @@ import { paths } from '../../domain';
 
 import { adminDb } from './admin';
 import { createEvent, join } from './rooms';
-import { actAs, type TestUser } from './users';
+import { actAs, createTestUsers, type TestUser } from './users';
 
 const BATCH = 400;
 
@@ -29,6 +29,12 @@ export async function quietRoom(creator: TestUser, member: TestUser): Promise<st
   await clearMessages(roomId);
   await actAs(creator);
   return roomId;
+}
+
+/** Two new users, Orvo and Lia, in a quiet room Orvo made; signed in as Orvo. */
+export async function quietRoomOfTwo(): Promise<{ orvo: TestUser; lia: TestUser; roomId: string }> {
+  const [orvo, lia] = await createTestUsers('Orvo', 'Lia');
+  return { orvo, lia, roomId: await quietRoom(orvo, lia) };
 }
 
 /**

@@ -4,8 +4,8 @@ import { FieldValue } from 'firebase-admin/firestore';
 import { paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
-import { quietRoom } from '../../emulators/testing/messages';
-import { actAs, createTestUsers, type TestUser } from '../../emulators/testing/users';
+import { quietRoomOfTwo } from '../../emulators/testing/messages';
+import { actAs, type TestUser } from '../../emulators/testing/users';
 
 import { createDocument } from './createDocument';
 import { db } from './firebase';
@@ -14,10 +14,7 @@ let orvo: TestUser;
 let lia: TestUser;
 let roomId: string;
 
-beforeAll(async () => {
-  [orvo, lia] = await createTestUsers('Orvo', 'Lia');
-  roomId = await quietRoom(orvo, lia);
-});
+beforeAll(async () => ({ orvo, lia, roomId } = await quietRoomOfTwo()));
 
 const note = (uid: string, title: string) => ({
   type: 'note',

@@ -3,8 +3,8 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { captureDiagnostics, LIMITS, paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
-import { quietRoom, seedMessages } from '../../emulators/testing/messages';
-import { createTestUsers, type TestUser } from '../../emulators/testing/users';
+import { quietRoom, quietRoomOfTwo, seedMessages } from '../../emulators/testing/messages';
+import { type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 import { missingDocumentWrite } from '../../emulators/testing/refusals';
 
@@ -14,10 +14,7 @@ let orvo: TestUser;
 let lia: TestUser;
 let roomId: string;
 
-beforeAll(async () => {
-  [orvo, lia] = await createTestUsers('Orvo', 'Lia');
-  roomId = await quietRoom(orvo, lia);
-});
+beforeAll(async () => ({ orvo, lia, roomId } = await quietRoomOfTwo()));
 
 let diagnostics: ReturnType<typeof captureDiagnostics>;
 beforeEach(() => {
