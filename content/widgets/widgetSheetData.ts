@@ -1,4 +1,5 @@
 import {
+  cutToLength,
   getWidgetDefinition,
   isRecord,
   isWebUrl,
@@ -70,18 +71,11 @@ export function initialTexts(initial: SheetInitial | undefined, defaultTitle: st
   };
 }
 
-/** The first `max` UTF-16 units, never ending in half a surrogate pair. */
-function cut(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const code = text.charCodeAt(max - 1);
-  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
-}
-
 /** The option lines kept: trimmed, cut to an option's length, without empty or repeated lines. */
 export function optionLines(text: string): string[] {
   const kept: string[] = [];
   for (const raw of text.split(/\r\n|\r|\n/)) {
-    const line = cut(raw.trim(), LIMITS.pollOptionChars).trim();
+    const line = cutToLength(raw.trim(), LIMITS.pollOptionChars).trim();
     if (line !== '' && !kept.includes(line)) kept.push(line);
   }
   return kept;

@@ -4,3 +4,4 @@ export * from './templates';
 export * from './revisions';
 export * from './invites';
 export * from './sharedText';
+export { cutToLength } from './text';

@@ -94,6 +94,11 @@ describe('parseSharedText', () => {
     expect(shared?.location?.place).toBe('x'.repeat(120));
     expect(shared?.title).toBe(name);
   });
+
+  it('never cuts the place inside an emoji', () => {
+    const shared = parseSharedText(`${'x'.repeat(119)}🏔️ refugio\nhttps://maps.app.goo.gl/a`);
+    expect(shared?.location?.place).toBe('x'.repeat(119));
+  });
 });
 
 describe('map links', () => {
@@ -181,6 +186,10 @@ describe('fieldsForShared and sharedValueForField', () => {
     expect(sharedValueForField({ kind: 'url' }, long)).toHaveLength(2048);
     expect(sharedValueForField({ kind: 'number' }, long)).toBeUndefined();
     expect(sharedValueForField({ kind: 'url' }, { text: 'sin enlace' })).toBeUndefined();
+  });
+
+  it('never cuts a text value inside an emoji', () => {
+    expect(sharedValueForField({ kind: 'text' }, { text: `${'t'.repeat(499)}😀 fin` })).toBe('t'.repeat(499));
   });
 });
 

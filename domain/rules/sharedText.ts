@@ -1,7 +1,7 @@
 import { LIMITS } from '../limits';
 import type { FormField } from '../schemas';
 import { trimWhiteSpace, hasVisibleText } from '../schemas/pieces';
-import { cutTrailing } from './text';
+import { cutToLength, cutTrailing } from './text';
 
 export type SharedLocation = { lat?: number; lng?: number; url?: string; place?: string };
 
@@ -123,7 +123,7 @@ export function parseSharedText(text?: string | null, subject?: string | null): 
   }
   if (location) {
     const first = lines[0];
-    if (first !== undefined) location.place = first.slice(0, LIMITS.widgetPlaceChars);
+    if (first !== undefined) location.place = cutToLength(first, LIMITS.widgetPlaceChars);
     if (url !== undefined && location.url === undefined) location.url = url;
   }
 
@@ -138,9 +138,9 @@ export function parseSharedText(text?: string | null, subject?: string | null): 
 export function sharedValueForField(field: Pick<FormField, 'kind'>, shared: SharedText): string | undefined {
   switch (field.kind) {
     case 'url':
-      return shared.url === undefined ? undefined : shared.url.slice(0, LIMITS.achievementUrlChars);
+      return shared.url === undefined ? undefined : cutToLength(shared.url, LIMITS.achievementUrlChars);
     case 'text':
-      return shared.text.slice(0, LIMITS.achievementTextChars);
+      return cutToLength(shared.text, LIMITS.achievementTextChars);
     default:
       return undefined;
   }

@@ -9,3 +9,13 @@ export function cutTrailing(text: string, chars: string): string {
 export function stripAccents(text: string): string {
   return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 }
+
+/**
+ * The first `max` UTF-16 units of `text`, one fewer when the cut would fall inside a surrogate pair:
+ * half a character is no text, and the store refuses it.
+ */
+export function cutToLength(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
+}

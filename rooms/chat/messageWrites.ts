@@ -1,6 +1,6 @@
 import { collection, doc, serverTimestamp, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
 
-import { LIMITS, paths, warn } from '@/domain';
+import { cutToLength, LIMITS, paths, warn } from '@/domain';
 import { createDocument, db } from '@/foundation/backend';
 
 /**
@@ -8,13 +8,6 @@ import { createDocument, db } from '@/foundation/backend';
  * The composer does not wait for it; the share screen does.
  */
 export type SendTextResult = { ok: true; messageId: string | null } | { ok: false; error: unknown };
-
-// A cut through a surrogate pair would leave half a character, which the store refuses.
-function cutToMessage(text: string): string {
-  const cut = text.slice(0, LIMITS.messageChars);
-  const last = cut.charCodeAt(cut.length - 1);
-  return cut.length < text.length && last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
-}
 
 /**
  * Posts a text message. It shows in the chat at once through the store's local write; a failure is
@@ -32,7 +25,7 @@ export function writeTextMessage(
   text: string,
   replyTo?: string,
 ): Promise<SendTextResult> {
-  const body = cutToMessage(text.trim());
+  const body = cutToLength(text.trim(), LIMITS.messageChars);
   if (body === '') return Promise.resolve({ ok: true, messageId: null });
   const failed = (error: unknown): SendTextResult => {
     warn('chat', 'No se pudo enviar el mensaje', error);

@@ -1,5 +1,6 @@
 import {
   activeFields,
+  cutToLength,
   fieldsForShared,
   LIMITS,
   parseWidgetData,
@@ -34,13 +35,6 @@ export type Offers = Readonly<{
 
 const NOTE_SEPARATOR = '\n\n';
 
-/** The first `max` UTF-16 units, without half of a character cut in two. */
-export function cut(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const last = text.charCodeAt(max - 1);
-  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
-}
-
 /** A note's text with the shared text after it, one blank line between; empty parts are left out. */
 export function appendToNote(note: string, shared: string): string {
   return [note, shared].filter((part) => part !== '').join(NOTE_SEPARATOR);
@@ -53,7 +47,7 @@ export function locationData(shared: SharedText | null, sharedPlace: string): Lo
   return {
     place: location.place ?? sharedPlace,
     ...(location.lat !== undefined && location.lng !== undefined ? { lat: location.lat, lng: location.lng } : {}),
-    ...(location.url !== undefined ? { url: cut(location.url, LIMITS.achievementUrlChars) } : {}),
+    ...(location.url !== undefined ? { url: cutToLength(location.url, LIMITS.achievementUrlChars) } : {}),
   };
 }
 

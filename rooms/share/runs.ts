@@ -1,9 +1,9 @@
-import { LIMITS, type LocationData, type SharedText } from '@/domain';
+import { cutToLength, LIMITS, type LocationData, type SharedText } from '@/domain';
 import type { NewWidget, WidgetItemFields, WidgetRecord, WidgetUpdate } from '@/content/widgets';
 import type { ImageAsset, SharedContent } from '@/foundation/share';
 import type { SendTextResult } from '@/rooms/chat';
 
-import { cut, locationData, nextOrder, type Destination, type ShareRoom, type WidgetDestination } from './offers';
+import { locationData, nextOrder, type Destination, type ShareRoom, type WidgetDestination } from './offers';
 
 /** What the destinations write through; the screen passes the app's own, tests their stand-ins. */
 export type ShareServices = Readonly<{
@@ -42,7 +42,7 @@ async function sendToChat(job: ShareJob, services: ShareServices): Promise<RunRe
     }
     if (content.shared !== null) {
       const online = services.isOnline();
-      const sending = services.sendText(room.id, uid, cut(content.shared.text, LIMITS.messageChars));
+      const sending = services.sendText(room.id, uid, cutToLength(content.shared.text, LIMITS.messageChars));
       // Offline the store keeps the text and sends it once back online; waiting would hold the screen.
       if (online) {
         const sent = await sending;
@@ -56,7 +56,7 @@ async function sendToChat(job: ShareJob, services: ShareServices): Promise<RunRe
 }
 
 function newNoteTitle(shared: SharedText, sharedNote: string): string {
-  return cut(shared.location?.place ?? shared.title ?? sharedNote, LIMITS.widgetTitleChars);
+  return cutToLength(shared.location?.place ?? shared.title ?? sharedNote, LIMITS.widgetTitleChars);
 }
 
 function requireLocation(location: LocationData | null): LocationData {
@@ -69,7 +69,7 @@ async function writeWidget(destination: WidgetDestination, shared: SharedText, j
   switch (destination.kind) {
     case 'list':
       return services.setWidgetItem(room.id, destination.widget.id, uid, null, {
-        text: cut(shared.title ?? shared.text, LIMITS.widgetItemTextChars),
+        text: cutToLength(shared.title ?? shared.text, LIMITS.widgetItemTextChars),
         done: false,
         order: services.now(),
       });
@@ -84,7 +84,7 @@ async function writeWidget(destination: WidgetDestination, shared: SharedText, j
       const data = requireLocation(locationData(shared, job.sharedPlace));
       await services.createWidget(room.id, uid, {
         type: 'location',
-        title: cut(data.place, LIMITS.widgetTitleChars),
+        title: cutToLength(data.place, LIMITS.widgetTitleChars),
         data,
         order: nextOrder(job.widgets),
       });
@@ -94,7 +94,7 @@ async function writeWidget(destination: WidgetDestination, shared: SharedText, j
       await services.createWidget(room.id, uid, {
         type: 'note',
         title: newNoteTitle(shared, job.sharedNote),
-        data: { text: cut(shared.text, LIMITS.widgetNoteChars) },
+        data: { text: cutToLength(shared.text, LIMITS.widgetNoteChars) },
         order: nextOrder(job.widgets),
       });
       return undefined;
