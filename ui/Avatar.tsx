@@ -43,7 +43,7 @@ export function Avatar({ name, photoURL, seed, size = sizes.avatar }: AvatarProp
   const circle = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
 
   return (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={circle}>
+    <View aria-hidden style={circle}>
       {photo ? (
         <Image
           source={{ uri: photo }}

@@ -43,8 +43,7 @@ export function CodeInput({ label, value, onChange, length, error, autoFocus = f
       <Pressable accessible={false} onPress={() => field.current?.focus()}>
         <View
           style={{ flexDirection: 'row', gap: space.sm }}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         >
           {Array.from({ length }, (_, i) => (
             <View

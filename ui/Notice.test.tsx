@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
@@ -63,7 +63,8 @@ describe('StepBar', () => {
 
   it('is hidden from accessibility services', () => {
     render(<StepBar current={1} total={3} />);
-    const bar = screen.UNSAFE_root.find((n) => String(n.type) === 'View' && n.props.importantForAccessibility !== undefined);
-    expect(bar.props).toMatchObject({ importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true });
+    const bars = screen.UNSAFE_root.findAll((n) => String(n.type) === 'View' && StyleSheet.flatten(n.props.style)?.height === 4);
+    expect(bars).toHaveLength(3);
+    for (const bar of bars) expect(isHiddenFromAccessibility(bar)).toBe(true);
   });
 });

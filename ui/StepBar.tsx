@@ -8,8 +8,7 @@ export function StepBar({ current, total }: StepBarProps) {
   const { colors } = useTheme();
   return (
     <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={{ flexDirection: 'row', gap: 6, paddingHorizontal: 20 }}
     >
       {Array.from({ length: total }, (_, i) => (

@@ -74,8 +74,7 @@ export function TabPager({ index, onIndexChange, width, scrollX, panes }: TabPag
           <View
             key={i}
             style={{ width, height }}
-            accessibilityElementsHidden={!shown}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={!shown}
           >
             {mounted.has(i) || shown ? pane() : null}
           </View>

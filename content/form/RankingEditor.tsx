@@ -104,7 +104,7 @@ export function RankingEditor({ ranking, fields, onChange }: RankingEditorProps)
             <Text variant="small" tone="muted">
               {t('ranking.medals')}
             </Text>
-            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.preview}>
+            <View aria-hidden style={styles.preview}>
               {PREVIEW.map(({ name, place }) => (
                 <View key={name} style={styles.sample}>
                   <Avatar name={name} size={PREVIEW_AVATAR} />
