@@ -19,8 +19,11 @@ const VERTICAL_PADDING = 10;
 export function MessageInput({ placeholder, ...field }: MessageInputProps) {
   const { colors } = useTheme();
   const [contentHeight, setContentHeight] = useState(0);
-  // The reported content height takes in the padding on Android and on the web.
-  const height = Math.min(MESSAGE_INPUT_MAX_HEIGHT, Math.max(MESSAGE_INPUT_MIN_HEIGHT, contentHeight));
+  // The reported content height takes in the padding on Android and on the web. An emptied field (a
+  // text just sent) is one line again at once: the browser never measures a text area smaller than it
+  // is drawn, so it would keep the sent text's height.
+  const height =
+    field.value === '' ? MESSAGE_INPUT_MIN_HEIGHT : Math.min(MESSAGE_INPUT_MAX_HEIGHT, Math.max(MESSAGE_INPUT_MIN_HEIGHT, contentHeight));
   return (
     <TextInput
       {...field}
