@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import type { AchievementValue, FormField } from '@/domain';
 import { at, field, kmField, media } from '@/fixtures/domain';
-import { renderInSafeArea } from '@/fixtures/ui';
+import { PhoneSafeArea, renderInSafeArea } from '@/fixtures/ui';
 import * as rooms from '@/foundation/rooms';
 import * as share from '@/foundation/share';
 import { i18n } from '@/i18n';
@@ -192,6 +192,21 @@ describe('AchievementScreen', () => {
     expect(bridge.retryUpload).toHaveBeenCalledWith('Ach00000000000000001');
     press('Descartar');
     expect(bridge.discardUpload).toHaveBeenCalledWith('Ach00000000000000001');
+  });
+
+  it('edits the version the outbox stored once the photo edit is sent, not the one read before', () => {
+    const pending = { localId: 'Ach00000000000000001', kind: 'achievement_with_photo', media, state: 'uploading', progress: 0.6, createdAt: 1 } as never;
+    useOutbox.mockReturnValue([pending]);
+    found(achievement('kesa', { km: 12 }));
+    const view = render(<AchievementScreen roomId={ROOM_ID} achievementId="Ach00000000000000001" />, { wrapper: PhoneSafeArea });
+    // Sent: the screen reads again, and until the answer comes the old version is all it has.
+    useOutbox.mockReturnValue([]);
+    view.rerender(<AchievementScreen roomId={ROOM_ID} achievementId="Ach00000000000000001" />);
+    expect(screen.getByDisplayValue('12')).toBeTruthy();
+    found({ ...(achievement('kesa', { km: 20 }) as object), updatedAt: at(Date.UTC(2025, 3, 1, 11)) });
+    view.rerender(<AchievementScreen roomId={ROOM_ID} achievementId="Ach00000000000000001" />);
+    expect(screen.getByDisplayValue('20')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Guardar' })).toBeEnabled();
   });
 
   it.each<[string, unknown]>([

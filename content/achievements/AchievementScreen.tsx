@@ -98,9 +98,10 @@ export function AchievementScreen({ roomId, achievementId }: AchievementScreenPr
       const author = members.data.find((member) => member.id === achievement.uid);
       return <AchievementView roomId={roomId} schema={schema} achievement={achievement} author={author} />;
     }
+    // Keyed by the stored version: the read again after a photo edit first answers with the old one.
     return (
       <Editor
-        key={`${achievement.id}/${generation}`}
+        key={`${achievement.id}/${achievement.updatedAt.toMillis()}`}
         roomId={roomId}
         schema={schema}
         existing={achievement}
