@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { warn } from '@/domain';
 import { radius, space } from '@/tokens';
 import { Button, Icon, Text, useTheme } from '@/ui';
 
@@ -38,12 +37,6 @@ function percentOf(progress: number): number {
   return Number.isFinite(progress) ? Math.min(100, Math.max(0, Math.round(progress * 100))) : 0;
 }
 
-function quietly(what: string, action: () => unknown) {
-  Promise.resolve()
-    .then(action)
-    .catch((error: unknown) => warn('media', what, error));
-}
-
 /** A photo the user is still sending: its progress while it uploads, retry and discard once it failed. */
 export const PendingImage = memo(function PendingImage({ roomId, item }: PendingImageProps) {
   const { t } = useTranslation('app');
@@ -77,13 +70,13 @@ export const PendingImage = memo(function PendingImage({ roomId, item }: Pending
               label={t('media.retry')}
               variant="soft"
               height="small"
-              onPress={() => quietly('No se pudo reintentar la subida', () => retryUpload(item.localId))}
+              onPress={() => retryUpload(item.localId)}
             />
             <Button
               label={t('media.discard')}
               variant="danger"
               height="small"
-              onPress={() => quietly('No se pudo descartar la foto', () => discardUpload(item.localId))}
+              onPress={() => void discardUpload(item.localId)}
             />
           </View>
         </>

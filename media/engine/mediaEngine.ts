@@ -63,12 +63,22 @@ export function kickUploads(): void {
   mediaEngine().outbox.kickUploads();
 }
 
+/** The failed row's retry button: a failure is logged, since a press has no one to hand it to. */
 export function retryUpload(localId: string): void {
-  mediaEngine().outbox.retryUpload(localId);
+  try {
+    mediaEngine().outbox.retryUpload(localId);
+  } catch (error) {
+    warn('media', 'No se pudo reintentar la subida', error);
+  }
 }
 
-export function discardUpload(localId: string): Promise<void> {
-  return mediaEngine().outbox.discardUpload(localId);
+/** The failed row's discard button: settles either way, a failure logged. */
+export async function discardUpload(localId: string): Promise<void> {
+  try {
+    await mediaEngine().outbox.discardUpload(localId);
+  } catch (error) {
+    warn('media', 'No se pudo descartar la foto', error);
+  }
 }
 
 /** The room's queued photos and achievements as the chat shows them, oldest first. */
