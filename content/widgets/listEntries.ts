@@ -1,7 +1,6 @@
 import type { MemberRecord } from '@/foundation/rooms';
 
 import type { WidgetItemRecord } from './useWidgetItems';
-import { isCurrentMember } from './viewContext';
 
 export type ListEntry = WidgetItemRecord<'list'>;
 
@@ -28,12 +27,15 @@ export function nextOrder(sorted: readonly ListEntry[]): number {
   return last === undefined ? 1 : last.order + 1;
 }
 
-/** Who the entry can be handed to: the first current members, in the store's order, but its assignee. */
+/**
+ * Who the entry can be handed to: the first members who have not left, in the store's order, but its
+ * assignee. A deleted account stays on offer, as its stored name stays on the entries it holds.
+ */
 export function assignCandidates(entry: ListEntry, members: ReadonlyMap<string, MemberRecord>): MemberRecord[] {
   const candidates: MemberRecord[] = [];
   for (const member of members.values()) {
     if (candidates.length === ASSIGN_CHOICES) break;
-    if (isCurrentMember(member) && member.id !== entry.assigneeId) candidates.push(member);
+    if (member.leftAt === undefined && member.id !== entry.assigneeId) candidates.push(member);
   }
   return candidates;
 }

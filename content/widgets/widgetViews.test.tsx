@@ -77,7 +77,7 @@ describe('ListWidget', () => {
     expect(setItem).toHaveBeenLastCalledWith('room0000000000000001', 'w1', 'ana', 'a', { done: true });
   });
 
-  it('offers the first six members still in the room, never the assignee, then release, remove and cancel', () => {
+  it('offers the first six members still in the room, a deleted account among them, never the assignee, then release, remove and cancel', () => {
     const others = Array.from({ length: 8 }, (_, i) => member(`m${i + 1}`, { displayName: `Miembro ${i + 1}` }));
     const members = [
       member('gone', { displayName: 'Se fue', ...LEFT }),
@@ -92,7 +92,7 @@ describe('ListWidget', () => {
     expect(screen.getByRole('header', { name: 'Pan' })).toBeTruthy();
     const offered = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     const choices = offered.slice(offered.indexOf('Cerrar') + 1);
-    expect(choices).toEqual(['Me lo pido', 'Miembro 2', 'Miembro 3', 'Miembro 4', 'Miembro 5', 'Miembro 6', 'Soltar', 'Quitar', 'Cancelar']);
+    expect(choices).toEqual(['Borrado', 'Me lo pido', 'Miembro 2', 'Miembro 3', 'Miembro 4', 'Miembro 5', 'Soltar', 'Quitar', 'Cancelar']);
     fireEvent.press(screen.getByRole('button', { name: 'Miembro 4' }));
     expect(setItem).toHaveBeenCalledWith('room0000000000000001', 'w1', 'ana', 'a', { assigneeId: 'm4' });
     expect(screen.queryByRole('header', { name: 'Pan' })).toBeNull();
