@@ -113,6 +113,18 @@ describe('RoomChatScreen', () => {
     expect(selectedTab()).toHaveTextContent(label);
   });
 
+  it('names no sender before the members answer', async () => {
+    jest.mocked(rooms.useMembers).mockReturnValue({ data: [], loading: true, error: false });
+    const room = challengeRoom();
+    await openRoom(room, `/room/${room.id}`, [textMessage('m1', 'uid-kesa', 'Hola')]);
+    expect(screen.queryByText('Hola')).toBeNull();
+    expect(screen.queryByText(/Usuario eliminado/)).toBeNull();
+    jest.mocked(rooms.useMembers).mockReturnValue({ data: [orvo, kesa, gone], loading: false, error: false });
+    showChat([textMessage('m1', 'uid-kesa', 'Hola')]);
+    expect(screen.getByText('Hola')).toBeTruthy();
+    expect(screen.queryByText(/Usuario eliminado/)).toBeNull();
+  });
+
   it('goes back to the chat from the second tab, and leaves the room from the chat', async () => {
     const room = challengeRoom();
     const rendered = await openRoom(room, `/room/${room.id}?tab=log`);

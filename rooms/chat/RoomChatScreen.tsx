@@ -78,7 +78,8 @@ function RoomView({ room, tab }: { room: RoomRecord; tab?: string }) {
   const { width, scrollX, position } = useTabPosition(index);
   const setTab = useCallback((value: RoomTab) => router.setParams({ tab: value }), []);
 
-  const memberList = useMembers(room.id).data;
+  const memberQuery = useMembers(room.id);
+  const memberList = memberQuery.data;
   const members = useMemo<ReadonlyMap<string, Member>>(() => new Map(memberList.map((m) => [m.id, m])), [memberList]);
   const chat = useMessages(room.id);
   const outbox = useOutbox(room.id);
@@ -152,7 +153,8 @@ function RoomView({ room, tab }: { room: RoomRecord; tab?: string }) {
           members={members}
           messages={chat.messages}
           pending={pending}
-          loading={chat.loading}
+          // Until the members answer, every sender would read as a deleted user.
+          loading={chat.loading || memberQuery.loading}
           error={chat.error}
           onLoadOlder={onLoadOlder}
           onReply={setReplyTo}
