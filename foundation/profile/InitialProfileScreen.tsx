@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { warn } from '@/domain';
 import { errorKey } from '@/foundation/backend';
 import { useSession } from '@/foundation/session';
 import { supportedLocale } from '@/foundation/shell';
@@ -19,6 +20,11 @@ export function InitialProfileScreen() {
   const form = useProfileForm(authUser?.displayName ?? '', () => photoDraft(providerPhoto(authUser?.photoURL)));
   const { draft } = form;
 
+  // Backing out of the first profile signs out, as the settings do.
+  const backOut = () => {
+    signOut().catch((error: unknown) => warn('profile', 'No se pudo cerrar la sesión', error));
+  };
+
   const submit = async () => {
     if (authUser === null) return;
     await form.submit(
@@ -36,7 +42,7 @@ export function InitialProfileScreen() {
   return (
     <Screen
       scroll
-      header={<Header left={{ icon: 'back', label: t('common.back'), onPress: () => void signOut() }} />}
+      header={<Header left={{ icon: 'back', label: t('common.back'), onPress: backOut }} />}
       footer={<Button label={t('common.continue')} loading={form.busy} onPress={() => void submit()} />}
     >
       <View style={styles.body}>

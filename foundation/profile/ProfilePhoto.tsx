@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { warn } from '@/domain';
 import { Avatar, IconButton, showAlert } from '@/ui';
 
 import { pickAvatar, type ProfilePhotoDraft } from './avatar';
@@ -31,9 +32,15 @@ export function ProfilePhoto({ name, seed, draft, onChange, disabled = false }: 
   const photo = shownPhoto(draft);
 
   const choose = async () => {
-    const outcome = await pickAvatar();
-    if (outcome.kind === 'refused') showAlert(t('media.permission'), undefined, [{ text: t('common.close'), style: 'cancel' }]);
-    else if (outcome.kind === 'picked') onChange({ kind: 'picked', picked: outcome.asset });
+    try {
+      const outcome = await pickAvatar();
+      if (outcome.kind === 'refused') showAlert(t('media.permission'), undefined, [{ text: t('common.close'), style: 'cancel' }]);
+      else if (outcome.kind === 'picked') onChange({ kind: 'picked', picked: outcome.asset });
+    } catch (error) {
+      // The photo picker itself failed: the photo stays as it was.
+      warn('profile', 'No se pudo elegir la foto', error);
+      showAlert(t('common.errorTitle'), t('errors.generic'), [{ text: t('common.close'), style: 'cancel' }]);
+    }
   };
 
   const press = () => {

@@ -2,6 +2,7 @@ import { router as navigate } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, View, type AlertButton } from 'react-native';
 
+import { captureDiagnostics } from '@/domain';
 import { deleteStoredFile, listStoredFiles, storedFileUrl, uploadStoredFile, type AuthUser } from '@/foundation/backend';
 import type { SessionState } from '@/foundation/session';
 import { createProfile, signOut, updateProfile } from '@/foundation/signin';
@@ -127,6 +128,21 @@ describe('InitialProfileScreen', () => {
     await press('Continuar');
     expect(createProfile).toHaveBeenLastCalledWith(UID, 'Ana Pons', 'es', `https://storage.test/${NEW_PATH}`);
     expect(jest.mocked(deleteStoredFile).mock.calls).toEqual([[OLD_PATH]]);
+  });
+
+  it('tells of a photo picker that failed, and keeps the photo', async () => {
+    session(null);
+    images.requestLibraryPermission.mockResolvedValue(true);
+    images.pickSquarePhoto.mockRejectedValue(new Error('picker gone'));
+    const alert = jest.spyOn(Alert, 'alert');
+    const diagnostics = captureDiagnostics();
+    renderRouter(routes, { initialUrl: '/profile' });
+    answerAlert('Elegir una foto');
+    await press('Cambiar foto');
+    diagnostics.stop();
+    expect(alert).toHaveBeenLastCalledWith('Algo no ha ido bien', 'Algo no ha ido bien. Inténtalo de nuevo.', [{ text: 'Cerrar', style: 'cancel' }]);
+    expect(diagnostics.entries).toEqual([expect.objectContaining({ message: 'No se pudo elegir la foto' })]);
+    expect(shownPhoto()).toBe('https://lh3.example/a/photo=s512-c');
   });
 
   it('says so when the photo library may not be read, and keeps the photo', async () => {
