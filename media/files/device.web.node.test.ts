@@ -24,6 +24,19 @@ it('keeps files in memory with the same layout, sizes and removals', async () =>
   expect([await local.fileSize(full), await local.fileSize(local.localPath('r1', 'm2', 'thumb'))]).toEqual([0, 4]);
 });
 
+it('releases the address of an image tool’s output once moved into a file', async () => {
+  const local = browserFiles();
+  const output = URL.createObjectURL(new Blob([new Uint8Array([1, 2])], { type: 'image/jpeg' }));
+  const revoke = jest.spyOn(URL, 'revokeObjectURL');
+  try {
+    await local.moveFile(output, local.localPath('r1', 'm3', 'full'));
+    expect(await local.fileSize(local.localPath('r1', 'm3', 'full'))).toBe(2);
+    expect(revoke).toHaveBeenCalledWith(output);
+  } finally {
+    revoke.mockRestore();
+  }
+});
+
 it('shows a file through an object URL that changes when the file does', async () => {
   const local = browserFiles();
   const path = local.localPath('r1', 'm1', 'full');

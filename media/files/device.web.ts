@@ -10,8 +10,14 @@ const segments = (uri: string) => uri.slice(ROOT.length).split('/').filter(Boole
 const isMissing = (error: unknown) =>
   error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
-async function toBlob(uri: string): Promise<Blob> {
-  return (await fetch(uri)).blob();
+/**
+ * The data behind an image tool's address. A move takes it over: a blob: address is released once
+ * read, or each prepared photo would keep its JPEG in the page's memory until a reload.
+ */
+async function takeBlob(uri: string): Promise<Blob> {
+  const data = await (await fetch(uri)).blob();
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  return data;
 }
 
 function withUrls(read: (uri: string) => Promise<Blob | null>) {
@@ -83,7 +89,7 @@ function opfsFileSystem(root: () => Promise<FileSystemDirectoryHandle>): FileSys
     move: async (from, to) => {
       urls.forget(to);
       // The image tools hand back blob: or data: addresses; files of this store are read directly.
-      const data = from.startsWith(ROOT) ? await read(from) : await toBlob(from);
+      const data = from.startsWith(ROOT) ? await read(from) : await takeBlob(from);
       if (!data) throw new DOMException(`${from} does not exist`, 'NotFoundError');
       await write(to, data);
       if (from.startsWith(ROOT)) await remove(from);
@@ -114,7 +120,7 @@ function memoryFileSystem(): FileSystemAdapter {
     },
     move: async (from, to) => {
       urls.forget(to);
-      const data = from.startsWith(ROOT) ? files.get(from) : await toBlob(from);
+      const data = from.startsWith(ROOT) ? files.get(from) : await takeBlob(from);
       if (!data) throw new DOMException(`${from} does not exist`, 'NotFoundError');
       files.set(to, data);
       files.delete(from);
