@@ -7,9 +7,10 @@ type TestEntry = Circus.TestEntry;
 
 /**
  * Node, plus one rule for failures: a test that failed after the SDK read a garbled frame from the
- * emulator (see setup-file.ts), while it ran or just before, runs once more, since a write whose answer the frame took was sent
- * again and refused, and the test saw that refusal rather than a fault of the app. Any other failure
- * stands: the second run the retry setting asks for gives back the first run's error unchanged.
+ * emulator (see setup-file.ts), while it ran or just before, runs once more: a write whose answer the
+ * frame took was sent again and refused, and the test saw that refusal rather than a fault of the app.
+ * Any other failure stands: the second run the retry setting asks for gives back the first run's error
+ * unchanged.
  */
 export default class EmulatorEnvironment extends NodeEnvironment {
   private readonly afterTransportFault = new WeakSet<TestEntry>();
