@@ -7,7 +7,7 @@ import path from 'node:path';
 import { DEMO_PROJECT_ID, EMULATOR_PORTS, FUNCTIONS_REGION } from '../../foundation/backend/constants';
 
 import { writeLauncherJar } from './launcherJar';
-import { portOffsetSetting } from './portOffset';
+import { checkPortOffset, portOffsetSetting, TOOL_PORTS } from './portOffset';
 import { isLive, liveDescendants, stopTree } from './processTree';
 import { writeStorageRulesJar } from './storageRulesJar';
 
@@ -85,22 +85,19 @@ const EMULATORS = findEmulatorsFolder();
 const ROOT = path.dirname(EMULATORS);
 const CACHE = path.join(EMULATORS, '.cache');
 
-/**
- * Every port of one environment; by default moved by the checkout's port offset setting. The ports
- * only firebase-tools uses end in digits of their own (10, 20, 50, 90, 70), apart from those of the
- * app's ports (99, 80, 01), so that checkouts whose offsets differ by hundreds never meet on them.
- */
+/** Every port of one environment; by default moved by the checkout's port offset setting. */
 export function emulatorPorts(offset = portOffsetSetting()): EmulatorPorts {
+  checkPortOffset(offset, 'The port offset');
   return Object.freeze({
     auth: EMULATOR_PORTS.auth + offset,
     firestore: EMULATOR_PORTS.firestore + offset,
     functions: EMULATOR_PORTS.functions + offset,
     storage: EMULATOR_PORTS.storage + offset,
-    hub: 4410 + offset,
-    logging: 4420 + offset,
-    firestoreWebsocket: 9150 + offset,
-    eventarc: 9290 + offset,
-    tasks: 9470 + offset,
+    hub: TOOL_PORTS.hub + offset,
+    logging: TOOL_PORTS.logging + offset,
+    firestoreWebsocket: TOOL_PORTS.firestoreWebsocket + offset,
+    eventarc: TOOL_PORTS.eventarc + offset,
+    tasks: TOOL_PORTS.tasks + offset,
   });
 }
 
