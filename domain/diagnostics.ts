@@ -15,12 +15,91 @@ const consoleSink: DiagnosticSink = ({ context, message, detail }) => {
 
 let sink: DiagnosticSink = consoleSink;
 
+/** A diagnostic as the developer check lists it: its detail reduced to a short text, its time. */
+export type RecentDiagnostic = Readonly<{ at: number; context: string; message: string; detail?: string }>;
+
+/** How many of the latest diagnostics are kept for the developer check. */
+export const RECENT_DIAGNOSTICS = 50;
+const DETAIL_LENGTH = 300;
+
+let recent: readonly RecentDiagnostic[] = [];
+const recentListeners = new Set<() => void>();
+
+/**
+ * Where a release build's crash reporter plugs in: it receives every diagnostic and every render
+ * failure the app caught. None is installed by default.
+ */
+export type DiagnosticReporter = Readonly<{
+  diagnostic?: (diagnostic: Diagnostic) => void;
+  crash?: (context: string, error: unknown) => void;
+}>;
+
+let reporter: DiagnosticReporter | null = null;
+
+export function setDiagnosticReporter(next: DiagnosticReporter | null): void {
+  reporter = next;
+}
+
+function shortDetail(detail: unknown): string | undefined {
+  if (detail === undefined) return undefined;
+  let text: string;
+  if (detail instanceof Error) text = `${detail.name}: ${detail.message}`;
+  else if (typeof detail === 'string') text = detail;
+  else {
+    try {
+      text = JSON.stringify(detail) ?? String(detail);
+    } catch {
+      text = String(detail);
+    }
+  }
+  return text.length > DETAIL_LENGTH ? `${text.slice(0, DETAIL_LENGTH)}…` : text;
+}
+
+function remember(diagnostic: Diagnostic): void {
+  const detail = shortDetail(diagnostic.detail);
+  const entry: RecentDiagnostic = { at: Date.now(), context: diagnostic.context, message: diagnostic.message, ...(detail === undefined ? {} : { detail }) };
+  recent = [...recent.slice(-(RECENT_DIAGNOSTICS - 1)), entry];
+  for (const listener of recentListeners) listener();
+}
+
 export function warn(context: string, message: string, detail?: unknown): void {
+  const diagnostic: Diagnostic = detail === undefined ? { context, message } : { context, message, detail };
   try {
-    sink(detail === undefined ? { context, message } : { context, message, detail });
+    remember(diagnostic);
+    reporter?.diagnostic?.(diagnostic);
+    sink(diagnostic);
   } catch {
     // A diagnostic never breaks what reported it.
   }
+}
+
+/** A failure that broke a screen: a diagnostic, and the crash reporter's, when one is plugged in. */
+export function reportCrash(context: string, error: unknown): void {
+  warn(context, 'Una pantalla falló al dibujarse', error);
+  try {
+    reporter?.crash?.(context, error);
+  } catch {
+    // Reporting never breaks the screen that shows the failure.
+  }
+}
+
+/** The latest diagnostics, oldest first (at most `RECENT_DIAGNOSTICS`). */
+export function recentDiagnostics(): readonly RecentDiagnostic[] {
+  return recent;
+}
+
+/** Called whenever a diagnostic is added to the recent ones; returns the unsubscribe. */
+export function subscribeRecentDiagnostics(listener: () => void): () => void {
+  recentListeners.add(listener);
+  return () => {
+    recentListeners.delete(listener);
+  };
+}
+
+/** Empties the recent diagnostics (tests). */
+export function resetRecentDiagnostics(): void {
+  recent = [];
+  for (const listener of recentListeners) listener();
 }
 
 /**

@@ -1,1 +1,1 @@
-export { RootLayout as default } from '@/foundation/shell';
+export { RootLayout as default, RenderErrorScreen as ErrorBoundary } from '@/foundation/shell';

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { getDoc } from 'firebase/firestore';
 
+import { captureDiagnostics, resetRecentDiagnostics, warn } from '@/domain';
 import { callPing } from '@/foundation/backend';
 import { signInAsSeedUser } from '@/foundation/signin';
 
@@ -20,7 +21,7 @@ function rows(): string[] {
   const texts = screen.root
     .findAll((node) => String(node.type) === 'Text' && typeof node.props.children === 'string')
     .map((node) => node.props.children as string);
-  return texts.slice(texts.indexOf('Auth'));
+  return texts.slice(texts.indexOf('Auth'), texts.indexOf('Últimos avisos'));
 }
 
 async function check() {
@@ -28,7 +29,10 @@ async function check() {
   await act(async () => {});
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetRecentDiagnostics();
+});
 
 describe('DevCheckScreen', () => {
   it('names the app, the emulator host and the project, and starts checking', () => {
@@ -63,5 +67,22 @@ describe('DevCheckScreen', () => {
       ...['Functions', 'No responde'],
       ...['Firestore', 'Responde', 'Reglas cerradas: es lo esperado en la fase 0'],
     ]);
+  });
+
+  it('lists the latest diagnostics of the run, newest first, and each new one as it comes', async () => {
+    jest.mocked(signInAsSeedUser).mockReturnValue(new Promise(() => {}));
+    const captured = captureDiagnostics();
+    warn('push', 'No se pudo registrar el push', new TypeError('sin token'));
+    renderInSafeArea(<DevCheckScreen />);
+    expect(screen.getByRole('header', { name: 'Últimos avisos' })).toBeTruthy();
+    expect(screen.getByText('No se pudo registrar el push')).toBeTruthy();
+    expect(screen.getByText('TypeError: sin token')).toBeTruthy();
+    await act(async () => warn('parse', 'Documento inválido rooms/a:'));
+    captured.stop();
+    const messages = screen.root
+      .findAll((node) => String(node.type) === 'Text' && typeof node.props.children === 'string')
+      .map((node) => node.props.children as string)
+      .filter((text) => text.startsWith('No se pudo') || text.startsWith('Documento'));
+    expect(messages).toEqual(['Documento inválido rooms/a:', 'No se pudo registrar el push']);
   });
 });

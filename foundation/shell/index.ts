@@ -27,3 +27,4 @@ export {
 } from './links';
 export { leave } from './leave';
 export { supportedLocale } from './locale';
+export { RenderErrorScreen } from './RenderErrorScreen';

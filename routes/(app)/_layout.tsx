@@ -1,3 +1,3 @@
-export { AppLayout as default } from '@/foundation/shell';
+export { AppLayout as default, RenderErrorScreen as ErrorBoundary } from '@/foundation/shell';
 
 export const unstable_settings = { initialRouteName: '(tabs)' };

@@ -21,4 +21,6 @@ export const devCa: SameKeys<typeof devEs> = {
     error: 'No respon',
   },
   rulesClosed: 'Regles tancades: és l’esperat a la fase 0',
+  diagnostics: 'Darrers avisos',
+  noDiagnostics: 'Cap avís en aquesta sessió.',
 };

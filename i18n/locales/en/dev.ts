@@ -21,4 +21,6 @@ export const devEn: SameKeys<typeof devEs> = {
     error: 'Not responding',
   },
   rulesClosed: 'Rules are closed: expected in phase 0',
+  diagnostics: 'Latest diagnostics',
+  noDiagnostics: 'No diagnostics in this session.',
 };

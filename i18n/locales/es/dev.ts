@@ -19,4 +19,6 @@ export const devEs = {
     error: 'No responde',
   },
   rulesClosed: 'Reglas cerradas: es lo esperado en la fase 0',
+  diagnostics: 'Últimos avisos',
+  noDiagnostics: 'Ningún aviso en esta sesión.',
 };
