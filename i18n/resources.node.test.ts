@@ -70,7 +70,7 @@ describe('resources', () => {
     expect(keys.size).toBe(451);
     expect(texts).toHaveLength(462);
     expect(leaves(resources.es.common)).toHaveLength(12);
-    expect(leaves(resources.es.dev)).toHaveLength(15);
+    expect(leaves(resources.es.dev)).toHaveLength(17);
   });
 
   it('quotes typed names the way each locale does', () => {

@@ -37,7 +37,7 @@ jest.mock('@/foundation/rooms', () => {
     useRooms: (_uid: string, status: string) => answer(w.allRooms.filter((room) => room.status === status)),
     useRoom: (id: string) => answer(w.roomById(id)),
     useMembers: () => answer(w.members),
-    useRoomState: (_uid: string, roomId: string) => ({ id: roomId, muted: false, pinned: false }),
+    useRoomState: (_uid: string, roomId: string) => ({ data: { id: roomId, muted: false, pinned: false }, loading: false, error: false }),
   };
 });
 jest.mock('@/rooms/tabs/useRoomStates', () => ({ useRoomStates: () => new Map() }));

@@ -1,8 +1,8 @@
 export { newRoomId } from './newRoomId';
-export type { LiveQueryResult } from './liveQuery';
-export { useRooms, watchRooms, roomsQuery, type RoomRecord } from './useRooms';
-export { useRoom, watchRoom } from './useRoom';
-export { useMembers, watchMembers, type MemberRecord } from './useMembers';
-export { useRoomState, watchRoomState, type RoomStateRecord } from './useRoomState';
+export type { LiveQueryResult } from '@/foundation/liveQuery';
+export { useRooms, roomsQuery, type RoomRecord } from './useRooms';
+export { useRoom } from './useRoom';
+export { useMembers, type MemberRecord } from './useMembers';
+export { useRoomState, type RoomStateRecord } from './useRoomState';
 export { createRoom, leaveRoom, setRoomStatus, setRoomMuted, updateRoom, type RoomPatch } from './roomWrites';
 export { formatListTime, formatDate } from './listTime';

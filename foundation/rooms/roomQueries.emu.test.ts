@@ -8,6 +8,8 @@ import { renderHook } from '../../emulators/testing/renderHook';
 import { createChallenge, createEvent, join, newRoomId } from '../../emulators/testing/rooms';
 import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
 
+import { openLiveKeys } from '@/foundation/liveQuery';
+
 import { setRoomMuted, useMembers, useRoom, useRooms, useRoomState, type LiveQueryResult } from '.';
 
 const lastMessage = (millis: number) => ({ text: 'hola', senderId: SYSTEM_SENDER, type: 'system', at: Timestamp.fromMillis(millis) });
@@ -136,6 +138,19 @@ describe('useRoom', () => {
     expect(room.values.slice(before).map((result) => result.data?.id ?? null)).not.toContain(first);
   });
 
+  it('opens one listener for every screen part that shows the same room, and closes it after the last', async () => {
+    const user = await createTestUser('Gus');
+    const roomId = await createEvent(user, { name: 'Compartida' });
+    const header = mount(useRoom, roomId);
+    const info = mount(useRoom, roomId);
+    expect((await header.waitFor(loaded)).data?.name).toBe('Compartida');
+    expect(info.current().data?.name).toBe('Compartida');
+    expect(openLiveKeys().filter((key) => key.includes(roomId))).toEqual([`doc:${paths.room(roomId)}`]);
+    header.unmount();
+    info.unmount();
+    expect(openLiveKeys().filter((key) => key.includes(roomId))).toEqual([]);
+  });
+
   it('finds nothing, without a query, for an id that is no room id', () => {
     const room = mount(useRoom, 'x/../users');
     expect(room.current()).toEqual({ data: null, loading: false, error: false });
@@ -176,7 +191,7 @@ describe('useMembers', () => {
 
 describe('useRoomState', () => {
   type StateProps = { uid: string; roomId: string };
-  const useStateOf = ({ uid, roomId }: StateProps) => useRoomState(uid, roomId);
+  const useStateOf = ({ uid, roomId }: StateProps) => useRoomState(uid, roomId).data;
 
   it('is not muted and not pinned for a room never opened, then follows the stored state', async () => {
     const user = await createTestUser('Iris');

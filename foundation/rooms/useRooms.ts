@@ -1,15 +1,10 @@
-import { collection, onSnapshot, orderBy, query, where, type Unsubscribe } from 'firebase/firestore';
-import { useEffect, useMemo, useState } from 'react';
+import { collection, orderBy, query, where } from 'firebase/firestore';
 
 import { paths, zRoom, type RoomStatus } from '@/domain';
 import { db, type Parsed } from '@/foundation/backend';
-
-import { answered, failed, recordsOf, type KeyedAnswer, type LiveQueryResult } from './liveQuery';
+import { isPathId, querySource, recordsOf, useLiveQuery, type LivePolicy, type LiveQueryResult } from '@/foundation/liveQuery';
 
 export type RoomRecord = Parsed<typeof zRoom>;
-
-const EMPTY: readonly RoomRecord[] = Object.freeze([]);
-const FIRST_LOAD: LiveQueryResult<readonly RoomRecord[]> = Object.freeze({ data: EMPTY, loading: true, error: false });
 
 /**
  * The user's rooms of one status, newest last message first. Ordering by `lastMessage.at` leaves out
@@ -24,27 +19,10 @@ export function roomsQuery(uid: string, status: RoomStatus) {
   );
 }
 
-export function watchRooms(
-  uid: string,
-  status: RoomStatus,
-  emit: (result: LiveQueryResult<readonly RoomRecord[]>) => void,
-): Unsubscribe {
-  const read = recordsOf(zRoom);
-  return onSnapshot(
-    roomsQuery(uid, status),
-    (snap) => emit(answered(read(snap))),
-    () => emit(failed(EMPTY)),
-  );
-}
+// Other inputs: loading again, with the rooms shown so far kept until the new answer.
+const POLICY: LivePolicy<readonly RoomRecord[]> = { empty: Object.freeze([]), whileLoading: 'previous' };
 
 export function useRooms(uid: string, status: RoomStatus): LiveQueryResult<readonly RoomRecord[]> {
-  const key = `${uid}|${status}`;
-  const [answer, setAnswer] = useState<KeyedAnswer<LiveQueryResult<readonly RoomRecord[]>> | null>(null);
-  useEffect(() => watchRooms(uid, status, (result) => setAnswer({ key, result })), [key, uid, status]);
-  // Other inputs: loading again, with the rooms shown so far kept until the new answer.
-  const reloading = useMemo(
-    () => (answer === null ? FIRST_LOAD : { data: answer.result.data, loading: true, error: false }),
-    [answer],
-  );
-  return answer?.key === key ? answer.result : reloading;
+  const key = isPathId(uid) ? `${paths.rooms()}?member=${uid}&status=${status}` : null;
+  return useLiveQuery(querySource(key, () => roomsQuery(uid, status), () => recordsOf(zRoom)), POLICY);
 }

@@ -96,7 +96,11 @@ const roomState = create(() => ({ muted: false }));
 function show(room: RoomRecord | null, members: MemberRecord[] = [ANA, BEA, CRIS]) {
   jest.mocked(useRoom).mockReturnValue(live(room));
   jest.mocked(useMembers).mockReturnValue(live(members));
-  jest.mocked(useRoomState).mockImplementation(() => ({ id: ROOM_ID, muted: roomState((s) => s.muted), pinned: false }));
+  jest.mocked(useRoomState).mockImplementation(() => ({
+    data: { id: ROOM_ID, muted: roomState((s) => s.muted), pinned: false },
+    loading: false,
+    error: false,
+  }));
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

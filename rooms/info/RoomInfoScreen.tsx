@@ -73,7 +73,7 @@ export function RoomInfoScreen({ roomId }: RoomInfoScreenProps) {
   const navigation = useNavigation() as unknown as NavigationLike;
   const room = useRoom(roomId);
   const members = useMembers(roomId);
-  const { muted } = useRoomState(uid, roomId);
+  const { muted } = useRoomState(uid, roomId).data;
   const [expanded, setExpanded] = useState(false);
   const [reporting, setReporting] = useState(false);
   const current = useMemo(() => currentMembers(members.data), [members.data]);
