@@ -77,12 +77,12 @@ jest.mock('@/content/achievements/useAchievement', () => ({
 jest.mock('@/content/widgets/useWidgets', () => ({
   ...jest.requireActual('@/content/widgets/useWidgets'),
   useWidgets: () => ({
-    widgets: jest.requireActual<typeof import('@/fixtures/screens')>('@/fixtures/screens').widgets,
+    data: jest.requireActual<typeof import('@/fixtures/screens')>('@/fixtures/screens').widgets,
     loading: false,
     error: false,
   }),
 }));
-jest.mock('@/content/widgets/useWidgetItems', () => ({ useWidgetItems: () => [], watchWidgetItems: () => () => {} }));
+jest.mock('@/content/widgets/useWidgetItems', () => ({ useWidgetItems: () => ({ data: [], loading: false, error: false }), watchWidgetItems: () => () => {} }));
 jest.mock('@/content/widgets/useStoredVotes', () => ({ useStoredVotes: () => ({ answered: true, optionIds: [] }) }));
 jest.mock('@/content/history/useRevisions', () => ({
   useRevisions: () => ({

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
 export function AttendanceWidget({ ctx }: AttendanceWidgetProps) {
   const { t } = useTranslation('app');
   const { colors } = useTheme();
-  const items = useWidgetItems(ctx.roomId, ctx.widgetId, 'attendance');
+  const items = useWidgetItems(ctx.roomId, ctx.widgetId, 'attendance').data;
   const mine = items.find((item) => item.id === ctx.uid)?.answer;
   // An answer left by someone who has gone, or whose account is deleted, no longer counts.
   const counted = items.filter((item) => isCurrentMember(ctx.members.get(item.id)));

@@ -78,7 +78,7 @@ const EntryRow = memo(function EntryRow({ entry, ctx, onMore }: RowProps) {
 /** Who brings what: entries to tick off and take on, and a row to add more. */
 export function ListWidget({ ctx }: ListWidgetProps) {
   const { t } = useTranslation('app');
-  const entries = sortedEntries(useWidgetItems(ctx.roomId, ctx.widgetId, 'list'));
+  const entries = sortedEntries(useWidgetItems(ctx.roomId, ctx.widgetId, 'list').data);
   const [draft, setDraft] = useState('');
   const [choosing, setChoosing] = useState<ListEntry | null>(null);
   const { roomId, widgetId, uid } = ctx;

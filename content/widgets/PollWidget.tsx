@@ -35,7 +35,7 @@ export function barPercent(count: number, total: number): number {
 export function PollWidget({ ctx, data }: PollWidgetProps) {
   const { t } = useTranslation('app');
   const { colors } = useTheme();
-  const votes = useWidgetItems(ctx.roomId, ctx.widgetId, 'poll');
+  const votes = useWidgetItems(ctx.roomId, ctx.widgetId, 'poll').data;
   const mine = votes.find((vote) => vote.id === ctx.uid)?.optionId;
   // Votes left on an option that an edit removed still count in the total.
   const total = votes.length;

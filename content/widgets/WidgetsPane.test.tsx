@@ -33,7 +33,7 @@ const votes = jest.mocked(useStoredVotes);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
 const show = (list: WidgetRecord[], state: { loading?: boolean; error?: boolean } = {}) =>
-  widgets.mockReturnValue({ widgets: list, loading: state.loading ?? false, error: state.error ?? false });
+  widgets.mockReturnValue({ data: list, loading: state.loading ?? false, error: state.error ?? false });
 const renderPane = (room = ROOM) => render(<WidgetsPane room={room} />, { wrapper: PhoneSafeArea });
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -53,7 +53,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(useMembers).mockReturnValue(answered([member('ana', { displayName: 'Ana' }), member('bea', { displayName: 'Bea' })]));
-  jest.mocked(useWidgetItems).mockReturnValue([]);
+  jest.mocked(useWidgetItems).mockReturnValue(answered([]));
   votes.mockReturnValue({ answered: true, optionIds: [] });
   show([]);
 });
@@ -141,7 +141,7 @@ describe('WidgetsPane', () => {
   });
 
   it('in a finished room shows the widgets without add or edit buttons, views inert but the map open', () => {
-    jest.mocked(useWidgetItems).mockReturnValue([{ id: 'e1', text: 'Pan', done: false, order: 1, updatedBy: 'ana' }]);
+    jest.mocked(useWidgetItems).mockReturnValue(answered([{ id: 'e1', text: 'Pan', done: false, order: 1, updatedBy: 'ana' }]));
     show([widget('l1', { type: 'list', title: 'Compra', data: {} }), widget('p1', { type: 'location', title: 'Sitio', order: 2, data: { place: 'Bar' } })]);
     renderPane(eventRoom({ status: 'finished' }));
     expect(screen.getByText('Compra')).toBeTruthy();

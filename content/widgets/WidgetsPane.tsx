@@ -34,7 +34,7 @@ export function WidgetsPane({ room }: WidgetsPaneProps) {
   const { t } = useTranslation('app');
   const uid = useUid();
   const bottomGap = useBottomGap();
-  const { widgets, loading, error } = useWidgets(room.id);
+  const { data: widgets, loading, error } = useWidgets(room.id);
   const members = useMembers(room.id).data;
   const readOnly = room.status !== 'active';
   const [picking, setPicking] = useState(false);

@@ -1,8 +1,16 @@
-import { collection, onSnapshot, type QuerySnapshot, type Unsubscribe } from 'firebase/firestore';
-import { useEffect, useState } from 'react';
+import { collection, type QuerySnapshot } from 'firebase/firestore';
+import { useMemo } from 'react';
 
 import { parseWidgetItem, paths, zUid, type WidgetItemByType, type WidgetType } from '@/domain';
 import { db } from '@/foundation/backend';
+import {
+  isPathId,
+  querySource,
+  useLiveQuery,
+  watchLive,
+  type LivePolicy,
+  type LiveQueryResult,
+} from '@/foundation/liveQuery';
 
 /** A live item as its type's item schema reads it, with its document id and its last writer. */
 export type WidgetItemRecord<T extends WidgetType = WidgetType> = WidgetItemByType[T] & { id: string; updatedBy: string };
@@ -22,32 +30,40 @@ function readWidgetItems<T extends WidgetType>(type: T | string, snap: QuerySnap
   return items;
 }
 
+const NONE: never[] = [];
+// A failed query reads as a widget without items.
+const POLICY: LivePolicy<never[]> = { empty: NONE };
+
+function itemsSource<T extends WidgetType>(roomId: string, widgetId: string, type: T | string) {
+  const valid = isPathId(roomId) && isPathId(widgetId);
+  return querySource<WidgetItemRecord<T>[]>(
+    valid ? `${paths.widgetItems(roomId, widgetId)}?as=${type}` : null,
+    () => collection(db, paths.widgetItems(roomId, widgetId)),
+    () => (snap) => readWidgetItems<T>(type, snap),
+  );
+}
+
 /** Watches a widget's readable, not removed items. */
 export function watchWidgetItems<T extends WidgetType>(
   roomId: string,
   widgetId: string,
   type: T | string,
   onChange: (items: WidgetItemRecord<T>[]) => void,
-): Unsubscribe {
-  try {
-    return onSnapshot(
-      collection(db, paths.widgetItems(roomId, widgetId)),
-      (snap) => onChange(readWidgetItems<T>(type, snap)),
-      // A failed query reads as a widget without items.
-      () => onChange([]),
-    );
-  } catch {
-    onChange([]);
-    return () => {};
-  }
+): () => void {
+  return watchLive<WidgetItemRecord<T>[]>(itemsSource(roomId, widgetId, type), POLICY, (result) => {
+    if (!result.loading) onChange(result.data);
+  });
 }
 
-const NONE: never[] = [];
-
 /** The widget's live items; empty until the first answer, and again for another widget. */
-export function useWidgetItems<T extends WidgetType>(roomId: string, widgetId: string, type: T | string): WidgetItemRecord<T>[] {
-  const key = `${roomId}/${widgetId}/${type}`;
-  const [state, setState] = useState<{ key: string; items: WidgetItemRecord<T>[] }>({ key, items: NONE });
-  useEffect(() => watchWidgetItems<T>(roomId, widgetId, type, (items) => setState({ key, items })), [roomId, widgetId, type, key]);
-  return state.key === key ? state.items : NONE;
+export function useWidgetItems<T extends WidgetType>(
+  roomId: string,
+  widgetId: string | null,
+  type: T | string,
+): LiveQueryResult<WidgetItemRecord<T>[]> {
+  const source = useMemo(
+    () => (widgetId === null ? null : itemsSource<T>(roomId, widgetId, type)),
+    [roomId, widgetId, type],
+  );
+  return useLiveQuery<WidgetItemRecord<T>[]>(source, POLICY);
 }

@@ -24,7 +24,7 @@ beforeAll(async () => {
 
 afterEach(stopCollecting);
 
-const titles = (view: WidgetsView) => view.widgets.map((widget) => widget.title);
+const titles = (view: WidgetsView) => view.data.map((widget) => widget.title);
 
 const poll = { question: '¿Qué día?', options: [{ id: 'o1', text: 'Viernes' }, { id: 'o2', text: 'Sábado' }] };
 
@@ -44,7 +44,7 @@ describe('watchWidgets', () => {
       const view = collect<WidgetsView>((push) => watchWidgets(roomId, push));
       const first = await view.until((shown) => !shown.loading, 'the first answer');
       expect(titles(first)).toEqual(['Uno', 'Desconocido', 'Siete']);
-      expect(first.widgets.map((widget) => widget.id)).toEqual(['w1', 'w2', 'w7']);
+      expect(first.data.map((widget) => widget.id)).toEqual(['w1', 'w2', 'w7']);
       expect(diagnostics.entries).toEqual([expect.objectContaining({ message: `Documento inválido ${paths.widget(roomId, 'w5')}:` })]);
     } finally {
       diagnostics.stop();
@@ -54,7 +54,7 @@ describe('watchWidgets', () => {
   it('follows the user’s own and other members’ adds, removals and restores', async () => {
     const roomId = await quietRoom(orvo, lia);
     const view = collect<WidgetsView>((push) => watchWidgets(roomId, push));
-    await view.until((shown) => !shown.loading && shown.widgets.length === 0, 'an empty room');
+    await view.until((shown) => !shown.loading && shown.data.length === 0, 'an empty room');
 
     const note = await createWidget(roomId, orvo.uid, { type: 'note', title: 'Nota', order: 2, data: { text: 'x' } });
     await addDoc(collection(lia.db, paths.widgets(roomId)), {
@@ -77,13 +77,19 @@ describe('watchWidgets', () => {
   });
 
   it('gives an empty list, no longer loading, marked failed, when the query fails', async () => {
-    const view = collect<WidgetsView>((push) => watchWidgets('', push));
-    expect(await view.until((shown) => !shown.loading, 'the failure')).toEqual({ widgets: [], loading: false, error: true });
+    // A room the signed-in user is no member of: the rules refuse the query.
+    const view = collect<WidgetsView>((push) => watchWidgets('NoSuchRoom0000000000', push));
+    expect(await view.until((shown) => !shown.loading, 'the failure')).toEqual({ data: [], loading: false, error: true });
   });
 });
 
 
 describe('useWidgets', () => {
+  it('finds nothing, without a query, for an id that is no document id', () => {
+    const view = collect<WidgetsView>((push) => watchWidgets('x/../users', push));
+    expect(view.seen).toEqual([{ data: [], loading: false, error: false }]);
+  });
+
   it('starts empty and loading again for another room, without the previous room’s widgets', async () => {
     const first = await quietRoom(orvo, lia);
     const second = await quietRoom(orvo, lia);
@@ -95,18 +101,18 @@ describe('useWidgets', () => {
       return null;
     }
     const shows = (roomId: string, title: string) =>
-      waitFor(() => rendered.at(-1)?.roomId === roomId && titles(rendered.at(-1)?.view ?? { widgets: [], loading: true, error: false }).join() === title, {
+      waitFor(() => rendered.at(-1)?.roomId === roomId && titles(rendered.at(-1)?.view ?? { data: [], loading: true, error: false }).join() === title, {
         what: title,
       });
 
     const root = create(createElement(Pane, { roomId: first }));
     try {
       await shows(first, 'De la primera');
-      expect(rendered[0]?.view).toEqual({ widgets: [], loading: true, error: false });
+      expect(rendered[0]?.view).toEqual({ data: [], loading: true, error: false });
       root.update(createElement(Pane, { roomId: second }));
       await shows(second, 'De la segunda');
       const inSecond = rendered.filter((render) => render.roomId === second).map((render) => render.view);
-      expect(inSecond[0]).toEqual({ widgets: [], loading: true, error: false });
+      expect(inSecond[0]).toEqual({ data: [], loading: true, error: false });
       expect(inSecond.flatMap(titles)).not.toContain('De la primera');
     } finally {
       root.unmount();

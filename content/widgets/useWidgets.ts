@@ -1,52 +1,47 @@
-import { collection, onSnapshot, orderBy, query, type Unsubscribe } from 'firebase/firestore';
-import { useEffect, useState } from 'react';
+import { collection, orderBy, query } from 'firebase/firestore';
 
 import { paths, zWidget } from '@/domain';
-import { db, parseDocs, type Parsed } from '@/foundation/backend';
+import { db, type Parsed } from '@/foundation/backend';
+import {
+  isPathId,
+  querySource,
+  recordsOf,
+  useLiveQuery,
+  watchLive,
+  type LivePolicy,
+  type LiveQueryResult,
+} from '@/foundation/liveQuery';
 
 /** A stored widget with its document id. */
 export type WidgetRecord = Parsed<typeof zWidget>;
 
-export type WidgetsView = Readonly<{
-  widgets: WidgetRecord[];
-  /** True until the first answer. */
-  loading: boolean;
-  /** True when the query failed: the list is then empty without the room being so. */
-  error: boolean;
-}>;
+/** The room's live widgets; `error` when the query failed: the list is then empty without the room being so. */
+export type WidgetsView = LiveQueryResult<readonly WidgetRecord[]>;
 
 /** The room's widgets by rising order, removed ones included (the reader drops them). */
 export function widgetsQuery(roomId: string) {
   return query(collection(db, paths.widgets(roomId)), orderBy('order', 'asc'));
 }
 
-const FAILED: WidgetsView = { widgets: [], loading: false, error: true };
+const POLICY: LivePolicy<readonly WidgetRecord[]> = { empty: Object.freeze([]) };
 
-/** Watches the room's widgets that are not removed, by rising order. */
-export function watchWidgets(roomId: string, onChange: (view: WidgetsView) => void): Unsubscribe {
-  try {
-    return onSnapshot(
-      widgetsQuery(roomId),
-      (snap) =>
-        onChange({
-          widgets: parseDocs(zWidget, snap).filter((widget) => widget.deletedAt === undefined),
-          loading: false,
-          error: false,
-        }),
-      // A failed query shows as a room without widgets; callers that count on the list are told.
-      () => onChange(FAILED),
-    );
-  } catch {
-    onChange(FAILED);
-    return () => {};
-  }
+function widgetsSource(roomId: string) {
+  return querySource(
+    isPathId(roomId) ? `${paths.widgets(roomId)}?by=order` : null,
+    () => widgetsQuery(roomId),
+    () => {
+      const read = recordsOf(zWidget);
+      return (snap) => read(snap).filter((widget) => widget.deletedAt === undefined);
+    },
+  );
 }
 
-const START: WidgetsView = { widgets: [], loading: true, error: false };
+/** Watches the room's widgets that are not removed, by rising order. */
+export function watchWidgets(roomId: string, onChange: (view: WidgetsView) => void): () => void {
+  return watchLive(widgetsSource(roomId), POLICY, onChange);
+}
 
 /** The room's live widgets; starts empty and loading again for another room. */
 export function useWidgets(roomId: string): WidgetsView {
-  const [state, setState] = useState<{ roomId: string; view: WidgetsView }>({ roomId, view: START });
-  useEffect(() => watchWidgets(roomId, (view) => setState({ roomId, view })), [roomId]);
-  return state.roomId === roomId ? state.view : START;
+  return useLiveQuery(widgetsSource(roomId), POLICY);
 }

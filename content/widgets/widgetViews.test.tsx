@@ -42,7 +42,8 @@ const entry = (id: string, text: string, order: number, extra: { done?: boolean;
   updatedBy: 'ana',
   ...(extra.assigneeId ? { assigneeId: extra.assigneeId } : {}),
 });
-const feed = (list: object[]) => items.mockReturnValue(list as ReturnType<typeof useWidgetItems>);
+const feed = (list: object[]) =>
+  items.mockReturnValue({ data: list, loading: false, error: false } as ReturnType<typeof useWidgetItems>);
 
 beforeAll(async () => {
   await i18n.changeLanguage('es');
@@ -50,7 +51,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  items.mockReturnValue([]);
+  feed([]);
 });
 
 describe('ListWidget', () => {

@@ -73,3 +73,18 @@ export function useLiveQuery<T>(source: LiveSource<T> | null, policy: LivePolicy
     [state, carried, key],
   );
 }
+
+/**
+ * Follows a live source outside React (a screen's imperative reader, a test), through the same store
+ * and policy as the hook: `push` gets the current result at once and again on each change.
+ */
+export function watchLive<T>(source: LiveSource<T> | null, policy: LivePolicy<T>, push: (result: LiveQueryResult<T>) => void): () => void {
+  if (source === null) {
+    push(resultOf(null, policy, policy.empty));
+    return unfollowed;
+  }
+  const emit = () => push(resultOf(liveState<T>(source.key), policy, policy.empty));
+  const stop = followLive(source, emit);
+  emit();
+  return stop;
+}

@@ -47,7 +47,7 @@ const PICOS = challengeRoom('RmPicos0123456789abc', [
 ]) as RoomRecord;
 const CENA = eventRoom('RmCena01234567890abc') as RoomRecord;
 
-const answered = (widgets: WidgetsView['widgets']): WidgetsView => ({ widgets, loading: false, error: false });
+const answered = (data: WidgetsView['data']): WidgetsView => ({ data, loading: false, error: false });
 
 const enqueue = jest.mocked(bridge.enqueueImageMessages);
 const sent = jest.mocked(sendText);

@@ -76,7 +76,7 @@ export function Destinations({ room, content }: DestinationsProps) {
       room,
       content,
       uid,
-      widgets: widgets.widgets,
+      widgets: widgets.data,
       sharedPlace: t('share.sharedPlace'),
       sharedNote: t('share.sharedNote'),
     };

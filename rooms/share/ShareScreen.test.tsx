@@ -38,7 +38,7 @@ beforeEach(() => {
   useSession.setState({ status: 'ready', authUser: { uid: 'uLia' } as AuthUser });
   roomsQuery.mockReset();
   roomsQuery.mockImplementation(() => roomsAnswer());
-  jest.mocked(useWidgets).mockReturnValue({ widgets: [], loading: false, error: false });
+  jest.mocked(useWidgets).mockReturnValue({ data: [], loading: false, error: false });
 });
 
 /** The share screen pushed over the rooms tab, as the app group's layout opens it, or opened alone. */

@@ -7,7 +7,7 @@ import { challengeRoom, eventRoom, photo, widget } from '@/fixtures/share';
 import { offersFor, prefillFor, type Offers } from './offers';
 
 const ROOM = 'Rm0123456789abcdefAB';
-const answered = (widgets: WidgetsView['widgets']): WidgetsView => ({ widgets, loading: false, error: false });
+const answered = (data: WidgetsView['data']): WidgetsView => ({ data, loading: false, error: false });
 const NO_WIDGETS = answered([]);
 
 const text = (value: string, subject?: string): SharedContent => ({ shared: parseSharedText(value, subject) ?? null, images: [] });
@@ -87,12 +87,12 @@ describe('offersFor', () => {
     ],
     [
       'widgets still loading: no widget destination',
-      [eventRoom(ROOM), text('Llevad frontal'), { widgets: [], loading: true, error: false }],
+      [eventRoom(ROOM), text('Llevad frontal'), { data: [], loading: true, error: false }],
       { fields: [], widgets: [] },
     ],
     [
       'a failed widget query: no widget destination, new ones included',
-      [eventRoom(ROOM), text('Llevad frontal'), { widgets: [], loading: false, error: true }],
+      [eventRoom(ROOM), text('Llevad frontal'), { data: [], loading: false, error: true }],
       { fields: [], widgets: [] },
     ],
   ])('%s', (_case, args, expected) => {

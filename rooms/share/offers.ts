@@ -62,7 +62,7 @@ function widgetDestinations(shared: SharedText | null, view: WidgetsView): Widge
   if (shared === null || view.loading || view.error) return [];
   const hasLocation = shared.location !== undefined;
   const offered: WidgetDestination[] = [];
-  for (const widget of view.widgets) {
+  for (const widget of view.data) {
     if (widget.type === 'list') {
       offered.push({ kind: 'list', widget });
     } else if (widget.type === 'note') {
@@ -75,7 +75,7 @@ function widgetDestinations(shared: SharedText | null, view: WidgetsView): Widge
       offered.push({ kind: 'location', widget });
     }
   }
-  if (view.widgets.length < LIMITS.widgetsPerRoom) {
+  if (view.data.length < LIMITS.widgetsPerRoom) {
     if (hasLocation) offered.push({ kind: 'newLocation' });
     offered.push({ kind: 'newNote' });
   }

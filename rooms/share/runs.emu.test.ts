@@ -81,7 +81,7 @@ async function share(roomId: string, content: SharedContent, pick: (destinations
   const view = await liveWidgets(roomId);
   const destination = pick(offersFor(room, content, view).widgets);
   if (destination === undefined) throw new Error('not offered');
-  const job = { room, content, uid: lia.uid, widgets: view.widgets, sharedPlace: 'Ubicación compartida', sharedNote: 'Nota compartida' };
+  const job = { room, content, uid: lia.uid, widgets: view.data, sharedPlace: 'Ubicación compartida', sharedNote: 'Nota compartida' };
   await actAs(lia);
   return runDestination(destination, job, services());
 }
