@@ -7,7 +7,8 @@
 //
 // Run it on the output of `npm run export:android` (made with --source-maps).
 const fs = require('node:fs');
-const path = require('node:path');
+
+const { sourceMapsOf } = require('./check-android-bundle');
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
@@ -104,15 +105,6 @@ function outputLineLengths(mapFile) {
     .map((line) => Buffer.byteLength(line));
 }
 
-function findMaps(target) {
-  if (fs.statSync(target).isFile()) return [target];
-  const maps = [];
-  for (const entry of fs.readdirSync(target, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile() && entry.name.endsWith('.map')) maps.push(path.join(entry.parentPath ?? entry.path, entry.name));
-  }
-  return maps.sort();
-}
-
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** A table of the largest packages, largest first, with the rest summed on one line. */
@@ -132,20 +124,8 @@ function report(bytes, total, top) {
 function main(args) {
   const topAt = args.indexOf('--top');
   const top = topAt === -1 ? 40 : Number(args[topAt + 1]);
-  const targets = args.filter((_arg, index) => index !== topAt && index !== topAt + 1);
-  const wanted = targets.length > 0 ? targets : ['dist-android'];
-  const maps = [];
-  for (const target of wanted) {
-    if (!fs.existsSync(target)) {
-      console.error(`${target} does not exist: run \`npm run export:android\` (with --source-maps) first.`);
-      return 1;
-    }
-    maps.push(...findMaps(target));
-  }
-  if (maps.length === 0) {
-    console.error(`No source map under ${wanted.join(', ')}: export the bundle with --source-maps.`);
-    return 1;
-  }
+  const maps = sourceMapsOf(topAt === -1 ? args : [...args.slice(0, topAt), ...args.slice(topAt + 2)]);
+  if (maps === null) return 1;
   for (const file of maps) {
     const map = JSON.parse(fs.readFileSync(file, 'utf8'));
     const lengths = outputLineLengths(file);
@@ -159,4 +139,4 @@ function main(args) {
 
 if (require.main === module) process.exitCode = main(process.argv.slice(2));
 
-module.exports = { bytesByPackage, packageOfSource, segments };
+module.exports = { bytesByPackage, main, packageOfSource, segments };

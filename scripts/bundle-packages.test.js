@@ -1,6 +1,10 @@
-const { describe, expect, it } = require('@jest/globals');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
 
-const { bytesByPackage, packageOfSource } = require('./bundle-packages');
+const { afterAll, describe, expect, it, jest } = require('@jest/globals');
+
+const { bytesByPackage, main, packageOfSource } = require('./bundle-packages');
 
 const SOURCES = [
   '/foundation/backend/firebase.ts',
@@ -36,5 +40,32 @@ describe('bytesByPackage', () => {
     // Line 0: source 1 at 4, then a bare segment at 9; line 1: source 1 at 3, then source 0 back at 0.
     const map = { sources: SOURCES, mappings: 'ICAA,K;GAAA,HDAA' };
     expect(Object.fromEntries(bytesByPackage(map, [12, 10]))).toEqual({ '(app)': 3, '@firebase/firestore': 5 + 7 });
+  });
+});
+
+describe('main', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tuvro-sizes-'));
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('prints the bytes of each package of a Hermes export, largest first, and fails without one', () => {
+    const js = path.join(dir, '_expo', 'static', 'js', 'android');
+    fs.mkdirSync(js, { recursive: true });
+    fs.writeFileSync(path.join(js, 'entry-1.hbc'), Buffer.alloc(2048));
+    fs.writeFileSync(path.join(js, 'entry-1.hbc.map'), JSON.stringify({ version: 3, sources: SOURCES, mappings: 'AAAA,u9BCAA' }));
+    const lines = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((text) => lines.push(...String(text).split('\n')));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(main([dir, '--top', '5'])).toBe(0);
+      expect(main([path.join(dir, 'missing')])).toBe(1);
+    } finally {
+      log.mockRestore();
+      error.mockRestore();
+    }
+    expect(lines[0]).toMatch(/entry-1\.hbc\.map: 2,048 bytes, 2 packages$/);
+    expect(lines.slice(1).map((line) => line.trim().split(/\s{2,}/))).toEqual([
+      ['@firebase/firestore', '1.0 KB', '52.0 %'],
+      ['(app)', '1.0 KB', '48.0 %'],
+    ]);
   });
 });

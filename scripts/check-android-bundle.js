@@ -113,20 +113,27 @@ function findMaps(target) {
   return maps.sort();
 }
 
-function main(args) {
+/** The source maps of the given files or export folders (dist-android by default), or null once it said why not. */
+function sourceMapsOf(args) {
   const targets = args.length > 0 ? args : ['dist-android'];
   const maps = [];
   for (const target of targets) {
     if (!fs.existsSync(target)) {
       console.error(`${target} does not exist: run \`npm run export:android\` (with --source-maps) first.`);
-      return 1;
+      return null;
     }
     maps.push(...findMaps(target));
   }
   if (maps.length === 0) {
     console.error(`No source map under ${targets.join(', ')}: export the bundle with --source-maps.`);
-    return 1;
+    return null;
   }
+  return maps;
+}
+
+function main(args) {
+  const maps = sourceMapsOf(args);
+  if (maps === null) return 1;
   let failed = false;
   for (const map of maps) {
     const { sources } = JSON.parse(fs.readFileSync(map, 'utf8'));
@@ -148,4 +155,4 @@ function main(args) {
 
 if (require.main === module) process.exitCode = main(process.argv.slice(2));
 
-module.exports = { checkSources, main };
+module.exports = { checkSources, main, sourceMapsOf };
