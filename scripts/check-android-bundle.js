@@ -25,7 +25,8 @@ function leftOutProblems(sources) {
     const found = sources.filter((source) => pattern.test(source.replace(/\\/g, '/')));
     if (found.length === 0) return [];
     const shown = found.slice(0, 3).join(', ');
-    return [`${what} must be left out, but ${found.length} files are bundled: ${shown}${found.length > 3 ? ', …' : ''}`];
+    const count = found.length === 1 ? '1 file is' : `${found.length} files are`;
+    return [`${what} must be left out, but ${count} bundled: ${shown}${found.length > 3 ? ', …' : ''}`];
   });
 }
 

@@ -59,7 +59,7 @@ describe('checkSources', () => {
 
   it.each([
     ["zod's table of locales", '/node_modules/zod/v4/locales/index.js', /zod's locales other than its English default must be left out/],
-    ["one of zod's other locales", '/node_modules/zod/v4/locales/de.js', /zod's locales .* 1 files are bundled: .*de\.js/],
+    ["one of zod's other locales", '/node_modules/zod/v4/locales/de.js', /zod's locales .* 1 file is bundled: .*de\.js/],
     ['re2js', '/node_modules/re2js/build/index.js', /re2js \(only Firestore pipelines use it\) must be left out/],
   ])('refuses %s', (_case, extra, problem) => {
     expect(checkSources([...GOOD, extra]).problems).toEqual([expect.stringMatching(problem)]);
