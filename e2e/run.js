@@ -11,6 +11,7 @@ const { launchBrowser } = require('./browser');
 const { startSeededEmulators } = require('./emulators');
 const { newPerson } = require('./people');
 const { scenarios } = require('./scenarios');
+scenarios.push(require('./pendingReload').pendingReload);
 const { serveStatic } = require('./server');
 const { stepper } = require('./steps');
 

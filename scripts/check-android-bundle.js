@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Checks the Android bundle's source maps: every Firebase package must be bundled once (two builds
 // of one package mean two component registries, and Auth then fails on the phone with "Component
-// auth has not been registered yet"), and Auth must come from its React Native build, the one that
-// keeps the sign-in across restarts.
+// auth has not been registered yet"), Auth must come from its React Native build, the one that
+// keeps the sign-in across restarts, and the code that metro.config.js leaves out must stay out.
 //
 //   node scripts/check-android-bundle.js [dist-android | path/to/bundle.map ...]
 //
@@ -12,6 +12,23 @@ const path = require('node:path');
 
 // Markers of the module format or platform of one build of a file, not of the module itself.
 const BUILD_MARKERS = new Set(['esm', 'cjs', 'rn', 'node', 'browser', 'esm2017', 'esm5', 'esm2015', 'umd', 'mjs']);
+
+// Code the app never runs, which metro.config.js resolves to empty modules.
+const LEFT_OUT = [
+  { name: "zod's locales", what: "zod's locales other than its English default", pattern: /node_modules\/zod\/v4\/locales\/(?!en\.js$)/ },
+  { name: 're2js', what: 're2js (only Firestore pipelines use it)', pattern: /node_modules\/re2js\// },
+];
+
+/** The problems of a bundle that holds code it should have left out. */
+function leftOutProblems(sources) {
+  return LEFT_OUT.flatMap(({ what, pattern }) => {
+    const found = sources.filter((source) => pattern.test(source.replace(/\\/g, '/')));
+    if (found.length === 0) return [];
+    const shown = found.slice(0, 3).join(', ');
+    const count = found.length === 1 ? '1 file is' : `${found.length} files are`;
+    return [`${what} must be left out, but ${count} bundled: ${shown}${found.length > 3 ? ', …' : ''}`];
+  });
+}
 
 /** The package a bundled file belongs to, with the folder it is installed in, or null. */
 function packageOf(source) {
@@ -84,6 +101,7 @@ function checkSources(sources) {
       }
     }
   }
+  problems.push(...leftOutProblems(sources));
   return { packages: [...packages.keys()].sort(), problems };
 }
 
@@ -96,31 +114,41 @@ function findMaps(target) {
   return maps.sort();
 }
 
-function main(args) {
+/** The source maps of the given files or export folders (dist-android by default), or null once it said why not. */
+function sourceMapsOf(args) {
   const targets = args.length > 0 ? args : ['dist-android'];
   const maps = [];
   for (const target of targets) {
     if (!fs.existsSync(target)) {
       console.error(`${target} does not exist: run \`npm run export:android\` (with --source-maps) first.`);
-      return 1;
+      return null;
     }
     maps.push(...findMaps(target));
   }
   if (maps.length === 0) {
     console.error(`No source map under ${targets.join(', ')}: export the bundle with --source-maps.`);
-    return 1;
+    return null;
   }
+  return maps;
+}
+
+function main(args) {
+  const maps = sourceMapsOf(args);
+  if (maps === null) return 1;
   let failed = false;
   for (const map of maps) {
     const { sources } = JSON.parse(fs.readFileSync(map, 'utf8'));
     const { packages, problems } = checkSources(Array.isArray(sources) ? sources : []);
-    if (packages.length === 0) {
-      console.log(`${map}: holds no Firebase package; nothing to check.`);
-    } else if (problems.length > 0) {
+    if (problems.length > 0) {
       failed = true;
       console.error(`${map}:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
+    } else if (packages.length === 0) {
+      console.log(`${map}: holds no Firebase package and nothing that is left out.`);
     } else {
-      console.log(`${map}: ${packages.length} Firebase packages, each bundled once; Auth from its React Native build.`);
+      console.log(
+        `${map}: ${packages.length} Firebase packages, each bundled once; Auth from its React Native build; ` +
+          `${LEFT_OUT.map(({ name }) => name).join(' and ')} left out.`,
+      );
     }
   }
   return failed ? 1 : 0;
@@ -128,4 +156,4 @@ function main(args) {
 
 if (require.main === module) process.exitCode = main(process.argv.slice(2));
 
-module.exports = { checkSources, main };
+module.exports = { checkSources, main, sourceMapsOf };

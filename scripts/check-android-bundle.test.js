@@ -57,6 +57,19 @@ describe('checkSources', () => {
     expect(checkSources([...GOOD, ...extra]).problems).toEqual([expect.stringMatching(problem)]);
   });
 
+  it.each([
+    ["zod's table of locales", '/node_modules/zod/v4/locales/index.js', /zod's locales other than its English default must be left out/],
+    ["one of zod's other locales", '/node_modules/zod/v4/locales/de.js', /zod's locales .* 1 file is bundled: .*de\.js/],
+    ['re2js', '/node_modules/re2js/build/index.js', /re2js \(only Firestore pipelines use it\) must be left out/],
+  ])('refuses %s', (_case, extra, problem) => {
+    expect(checkSources([...GOOD, extra]).problems).toEqual([expect.stringMatching(problem)]);
+    expect(checkSources(['/node_modules/react-native/index.js', extra]).problems).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it("keeps zod's English default, which its schemas import on their own", () => {
+    expect(checkSources([...GOOD, '/node_modules/zod/v4/locales/en.js', '/node_modules/zod/v4/classic/schemas.js']).problems).toEqual([]);
+  });
+
   it('refuses a bundle with Firebase but without Auth', () => {
     const withoutAuth = GOOD.filter((source) => !source.includes('/auth/'));
     expect(checkSources(withoutAuth).problems).toEqual(['@firebase/auth is not in the bundle']);
@@ -90,6 +103,7 @@ describe('main', () => {
     try {
       expect(main([exportWith(GOOD)])).toBe(0);
       expect(main([exportWith([...GOOD, '/node_modules/@firebase/component/dist/index.cjs.js'])])).toBe(1);
+      expect(main([exportWith(['/node_modules/re2js/build/index.js'])])).toBe(1);
       expect(main([path.join(dir, 'missing')])).toBe(1);
     } finally {
       log.mockRestore();

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Serves a web export (`npx expo export -p web`, into dist/) with the cross-origin isolation
-// headers that the local photo database needs in a browser. Usage: node scripts/serve-web.js [dir] [port]
+// headers that the local photo database needs in a browser, and cache headers. Usage: node scripts/serve-web.js [dir] [port]
 const { createReadStream, statSync } = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -21,6 +21,19 @@ const ISOLATION = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
 };
+// The export names every file under _expo/static by its content's hash, so a name never changes
+// content; the page names them, so it must be fetched anew each time, or a new release never loads.
+const STATIC_DIR = path.join('_expo', 'static');
+const CACHE = {
+  hashed: 'public, max-age=31536000, immutable',
+  page: 'no-store',
+};
+
+function cacheControlFor(root, file) {
+  if (file.startsWith(path.join(root, STATIC_DIR) + path.sep)) return { 'Cache-Control': CACHE.hashed };
+  if (path.extname(file) === '.html') return { 'Cache-Control': CACHE.page };
+  return {};
+}
 
 function fileFor(root, url) {
   const wanted = path.normalize(decodeURIComponent(new URL(url, 'http://x').pathname));
@@ -42,7 +55,11 @@ function createServer(root) {
       res.writeHead(404, ISOLATION).end();
       return;
     }
-    res.writeHead(200, { ...ISOLATION, 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      ...ISOLATION,
+      ...cacheControlFor(root, file),
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
     createReadStream(file)
       .on('error', () => res.end())
       .pipe(res);

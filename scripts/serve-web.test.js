@@ -13,6 +13,8 @@ let base;
 beforeAll(async () => {
   root = mkdtempSync(path.join(os.tmpdir(), 'tuvro-web-'));
   mkdirSync(path.join(root, 'assets'));
+  mkdirSync(path.join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(path.join(root, '_expo', 'static', 'js', 'web', 'entry-0123abcd.js'), 'app()');
   writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(root, 'assets', 'db.wasm'), 'wasm');
   writeFileSync(path.join(os.tmpdir(), 'tuvro-secret.txt'), 'secret');
@@ -37,4 +39,19 @@ it.each([
   expect(await response.text()).toBe(body);
   expect(response.headers.get('content-type')).toBe(type);
   for (const [name, value] of Object.entries(ISOLATION)) expect(response.headers.get(name)).toBe(value);
+});
+
+const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
+const NEVER = 'no-store';
+
+it.each([
+  ['a hashed script', '/_expo/static/js/web/entry-0123abcd.js', YEAR_IMMUTABLE],
+  ['the page', '/', NEVER],
+  ['the page under a route', '/room/abc/photos', NEVER],
+  ['the page for a missing hashed file', '/_expo/static/js/web/entry-gone.js', NEVER],
+  ['the page for a path out of the export', '/../tuvro-secret.txt', NEVER],
+])('caches %s as it should', async (_case, url, cacheControl) => {
+  const response = await fetch(`${base}${url}`);
+  await response.text();
+  expect(response.headers.get('cache-control')).toBe(cacheControl);
 });

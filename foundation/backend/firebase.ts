@@ -7,18 +7,19 @@ import { connectStorageEmulator, getStorage } from 'firebase/storage';
 import { config, firebaseOptions } from './config';
 import { emulatorPortsAt, FUNCTIONS_REGION } from './constants';
 import { createAuth } from './createAuth';
+import { createFirestore } from './createFirestore';
 
 // The name the SDK gives the app created without one.
 const DEFAULT_APP_NAME = '[DEFAULT]';
 
 // Fast refresh runs this module again in the same process: reuse the default app when it exists,
-// because Auth cannot be initialised twice. Other apps (a test's own, say) are not ours.
+// because Auth and Firestore cannot be initialised twice. Other apps (a test's own, say) are not ours.
 const existing = getApps().find((candidate) => candidate.name === DEFAULT_APP_NAME);
 const app = existing ?? initializeApp(firebaseOptions);
 
 export const projectId: string = app.options.projectId ?? '?';
 export const auth = existing !== undefined ? getAuth(app) : createAuth(app);
-export const db = getFirestore(app);
+export const db = existing !== undefined ? getFirestore(app) : createFirestore(app);
 export const storage = getStorage(app);
 export const functions = getFunctions(app, FUNCTIONS_REGION);
 
