@@ -1,3 +1,4 @@
+import { payloadOwner } from './owner';
 import type { MediaStore, MediaStores, MediaRow, OutboxRow, OutboxStore, RoomSize, SettingsStore } from './types';
 
 /**
@@ -88,15 +89,17 @@ export function createMemoryStores(now: () => number): MediaStores {
   const outboxStore: OutboxStore = {
     insert: (row) => {
       seq += 1;
-      outbox.set(row.local_id, { ...row, state: 'pending', attempts: 0, created_at: now(), seq });
+      outbox.set(row.local_id, { ...row, state: 'pending', attempts: 0, created_at: now(), owner: payloadOwner(row.kind, row.payload), seq });
     },
     get: (localId) => {
       const row = outbox.get(localId);
       return row ? plainOutbox(row) : null;
     },
-    byRoom: (roomId) => oldestFirst([...outbox.values()].filter((row) => row.room_id === roomId)),
+    byRoom: (roomId, owner) =>
+      oldestFirst([...outbox.values()].filter((row) => row.room_id === roomId && (owner === undefined || row.owner === owner))),
     runnable: () => oldestFirst([...outbox.values()].filter((row) => row.state !== 'failed')),
-    eachRunnable: () => oldestFirst([...outbox.values()].filter((row) => row.state !== 'failed')),
+    eachRunnable: (owner) =>
+      oldestFirst([...outbox.values()].filter((row) => row.state !== 'failed' && (row.owner === owner || row.owner === null))),
     setState: (localId, state) => {
       const row = outbox.get(localId);
       if (row) outbox.set(localId, { ...row, state });

@@ -14,9 +14,9 @@ beforeEach(() => {
   // Every kick that may start rows reads the runnable rows once.
   kicks = 0;
   const runnable = h.stores.outbox.eachRunnable;
-  h.stores.outbox.eachRunnable = () => {
+  h.stores.outbox.eachRunnable = (owner) => {
     kicks += 1;
-    return runnable();
+    return runnable(owner);
   };
   engine = createMediaEngine(h.deps);
 });
