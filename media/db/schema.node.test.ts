@@ -87,25 +87,20 @@ describe('opening the database', () => {
 
     setDatabaseOpener(() => betterSqliteDriver(file));
     const handle = db();
-    expect(handle.all('SELECT local_id, owner FROM outbox ORDER BY local_id')).toEqual([
+    const owners = () => handle.all('SELECT local_id, owner FROM outbox ORDER BY local_id');
+    const expected = [
       { local_id: 'a', owner: 'u1' },
       { local_id: 'b', owner: 'u2' },
       { local_id: 'c', owner: null },
       { local_id: 'd', owner: null },
       { local_id: 'e', owner: null },
       { local_id: 'f', owner: null },
-    ]);
+    ];
+    expect(owners()).toEqual(expected);
     // The same rows inserted anew get the same owners.
     const stores = createSqlStores(() => handle, () => 2);
     for (const [id, kind, payload] of payloads) stores.outbox.insert({ local_id: id, room_id: 'r1', kind: kind as OutboxKind, payload, media_id: 'm1' });
-    expect(handle.all('SELECT local_id, owner FROM outbox ORDER BY local_id')).toEqual([
-      { local_id: 'a', owner: 'u1' },
-      { local_id: 'b', owner: 'u2' },
-      { local_id: 'c', owner: null },
-      { local_id: 'd', owner: null },
-      { local_id: 'e', owner: null },
-      { local_id: 'f', owner: null },
-    ]);
+    expect(owners()).toEqual(expected);
   });
 
   it("reads a user's runnable rows through the owner index, in its order, without sorting", () => {
