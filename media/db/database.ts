@@ -2,6 +2,7 @@ import { sqlAvailable } from './available';
 import type { SqlDriver } from './driver';
 import { createMemoryStores } from './memoryStores';
 import { openDeviceDriver } from './open';
+import { createPageSettingsStore, pageStorage } from './pageSettings';
 import { DATABASE_NAME, migrate } from './schema';
 import { createSqlStores } from './sqlStores';
 import type { MediaStores } from './types';
@@ -38,8 +39,16 @@ export function setDatabaseOpener(next: (() => SqlDriver) | null): void {
   previous?.close();
 }
 
-/** The stores of the process: SQLite, or rows in memory on a web page that cannot run it. */
-export const stores: MediaStores = sqlAvailable() ? createSqlStores(db, () => Date.now()) : createMemoryStores(() => Date.now());
+function pageStores(): MediaStores {
+  const storage = pageStorage();
+  return createMemoryStores(() => Date.now(), storage ? createPageSettingsStore(storage) : undefined);
+}
+
+/**
+ * The stores of the process: SQLite, or on a web page rows in memory, with the settings in the
+ * page's local storage so that they survive a reload.
+ */
+export const stores: MediaStores = sqlAvailable() ? createSqlStores(db, () => Date.now()) : pageStores();
 export const mediaStore = stores.media;
 export const outboxStore = stores.outbox;
 export const settingsStore = stores.settings;

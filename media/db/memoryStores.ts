@@ -1,13 +1,14 @@
+import { payloadOwner } from './owner';
 import type { MediaStore, MediaStores, MediaRow, OutboxRow, OutboxStore, RoomSize, SettingsStore } from './types';
 
 /**
- * The same stores kept in memory, for a web page that cannot run SQLite (no cross-origin isolation):
- * rows then last for the life of the page.
+ * The same stores kept in memory, for a web page, where expo-sqlite cannot answer synchronous calls
+ * (see `available.web.ts`): rows then last for the life of the page. The settings may be kept
+ * elsewhere, in a store of their own that outlives it.
  */
-export function createMemoryStores(now: () => number): MediaStores {
+export function createMemoryStores(now: () => number, settingsStore: SettingsStore = memorySettings()): MediaStores {
   const media = new Map<string, MediaRow>();
   const outbox = new Map<string, OutboxRow & { seq: number }>();
-  const settings = new Map<string, string>();
   let seq = 0;
 
   const copy = <T extends object>(row: T | undefined): T | null => (row ? { ...row } : null);
@@ -88,15 +89,17 @@ export function createMemoryStores(now: () => number): MediaStores {
   const outboxStore: OutboxStore = {
     insert: (row) => {
       seq += 1;
-      outbox.set(row.local_id, { ...row, state: 'pending', attempts: 0, created_at: now(), seq });
+      outbox.set(row.local_id, { ...row, state: 'pending', attempts: 0, created_at: now(), owner: payloadOwner(row.kind, row.payload), seq });
     },
     get: (localId) => {
       const row = outbox.get(localId);
       return row ? plainOutbox(row) : null;
     },
-    byRoom: (roomId) => oldestFirst([...outbox.values()].filter((row) => row.room_id === roomId)),
+    byRoom: (roomId, owner) =>
+      oldestFirst([...outbox.values()].filter((row) => row.room_id === roomId && (owner === undefined || row.owner === owner))),
     runnable: () => oldestFirst([...outbox.values()].filter((row) => row.state !== 'failed')),
-    eachRunnable: () => oldestFirst([...outbox.values()].filter((row) => row.state !== 'failed')),
+    eachRunnable: (owner) =>
+      oldestFirst([...outbox.values()].filter((row) => row.state !== 'failed' && (row.owner === owner || row.owner === null))),
     setState: (localId, state) => {
       const row = outbox.get(localId);
       if (row) outbox.set(localId, { ...row, state });
@@ -117,18 +120,21 @@ export function createMemoryStores(now: () => number): MediaStores {
     holdsMedia: (mediaId) => [...outbox.values()].some((row) => row.media_id === mediaId),
   };
 
-  const settingsStore: SettingsStore = {
-    get: (key) => settings.get(key) ?? null,
-    set: (key, value) => {
-      settings.set(key, value);
-    },
-  };
-
   return {
     media: mediaStore,
     outbox: outboxStore,
     settings: settingsStore,
     // Nothing here can fail half-way through a caller's writes except the caller itself.
     transaction: (fn) => fn(),
+  };
+}
+
+function memorySettings(): SettingsStore {
+  const settings = new Map<string, string>();
+  return {
+    get: (key) => settings.get(key) ?? null,
+    set: (key, value) => {
+      settings.set(key, value);
+    },
   };
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { betterSqliteDriver } from '@/fixtures/media';
 
-import { db, migrate, MIGRATIONS, schemaVersion, setDatabaseOpener, type SqlDriver } from '.';
+import { createSqlStores, db, migrate, MIGRATIONS, schemaVersion, setDatabaseOpener, type OutboxKind, type SqlDriver } from '.';
 
 let dir: string;
 let file: string;
@@ -37,6 +37,7 @@ describe('opening the database', () => {
     expect(schemaObjects(handle)).toEqual([
       'index media_room',
       'index outbox_created',
+      'index outbox_owner',
       'index outbox_room',
       'table media',
       'table outbox',
@@ -65,6 +66,49 @@ describe('opening the database', () => {
       full_state: 'local',
       full_downloaded: 0,
     });
+  });
+
+  it("fills the owner of a file's queued rows from their payloads, by the rule a new row is stored with", () => {
+    const old = betterSqliteDriver(file);
+    MIGRATIONS.slice(0, 2).forEach((script) => old.exec(script));
+    old.exec('PRAGMA user_version = 2');
+    const payloads: [string, string, string][] = [
+      ['a', 'image_message', '{"senderId":"u1","media":{"mediaId":"m"}}'],
+      ['b', 'achievement_with_photo', '{"uid":"u2","values":{}}'],
+      ['c', 'image_message', '{"uid":"u2"}'],
+      ['d', 'achievement_with_photo', '{"uid":7}'],
+      ['e', 'image_message', '{"senderId":'],
+      ['f', 'image_message', '[1,2]'],
+    ];
+    for (const [id, kind, payload] of payloads) {
+      old.run("INSERT INTO outbox (local_id, room_id, kind, payload, media_id, state, created_at) VALUES (?, 'r1', ?, ?, 'm1', 'pending', 1)", id, kind, payload);
+    }
+    old.close();
+
+    setDatabaseOpener(() => betterSqliteDriver(file));
+    const handle = db();
+    const owners = () => handle.all('SELECT local_id, owner FROM outbox ORDER BY local_id');
+    const expected = [
+      { local_id: 'a', owner: 'u1' },
+      { local_id: 'b', owner: 'u2' },
+      { local_id: 'c', owner: null },
+      { local_id: 'd', owner: null },
+      { local_id: 'e', owner: null },
+      { local_id: 'f', owner: null },
+    ];
+    expect(owners()).toEqual(expected);
+    // The same rows inserted anew get the same owners.
+    const stores = createSqlStores(() => handle, () => 2);
+    for (const [id, kind, payload] of payloads) stores.outbox.insert({ local_id: id, room_id: 'r1', kind: kind as OutboxKind, payload, media_id: 'm1' });
+    expect(owners()).toEqual(expected);
+  });
+
+  it("reads a user's runnable rows through the owner index, in its order, without sorting", () => {
+    setDatabaseOpener(() => betterSqliteDriver(file));
+    const plan = db()
+      .all<{ detail: string }>("EXPLAIN QUERY PLAN SELECT * FROM outbox WHERE owner = 'u1' AND state != 'failed' ORDER BY created_at, rowid")
+      .map((row) => row.detail);
+    expect(plan).toEqual([expect.stringContaining('USING INDEX outbox_owner (owner=?)')]);
   });
 
   it('runs nothing when the file is opened again', () => {

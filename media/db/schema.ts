@@ -38,6 +38,16 @@ export const MIGRATIONS: readonly string[] = Object.freeze([
   // order a kick reads only the rows it needs instead of sorting them all.
   `ALTER TABLE media ADD COLUMN full_downloaded INTEGER NOT NULL DEFAULT 0;
    CREATE INDEX outbox_created ON outbox(created_at);`,
+  // A kick asks for the signed-in user's rows; with the owner only inside the JSON payload it had
+  // to read every other user's rows on a shared phone. A payload that names no owner as text
+  // leaves it NULL: such a row runs for whoever is signed in, and fails on its payload.
+  `ALTER TABLE outbox ADD COLUMN owner TEXT;
+   UPDATE outbox SET owner = CASE
+     WHEN NOT json_valid(payload) THEN NULL
+     WHEN kind = 'image_message' AND json_type(payload, '$.senderId') = 'text' THEN json_extract(payload, '$.senderId')
+     WHEN kind = 'achievement_with_photo' AND json_type(payload, '$.uid') = 'text' THEN json_extract(payload, '$.uid')
+   END;
+   CREATE INDEX outbox_owner ON outbox(owner, created_at);`,
 ]);
 
 export function schemaVersion(driver: SqlDriver): number {

@@ -1,6 +1,7 @@
 import type { MediaVariant } from '@/domain';
 
 import type { SqlDriver } from './driver';
+import { mergeOldestFirst, payloadOwner } from './owner';
 import type {
   MediaFileState,
   MediaRow,
@@ -86,20 +87,30 @@ export function createSqlOutboxStore(db: () => SqlDriver, now: () => number): Ou
   return {
     insert: (row: NewOutboxRow) => {
       db().run(
-        `INSERT OR REPLACE INTO outbox (local_id, room_id, kind, payload, media_id, state, created_at)
-         VALUES (?, ?, ?, ?, ?, 'pending', ?)`,
+        `INSERT OR REPLACE INTO outbox (local_id, room_id, kind, payload, media_id, state, created_at, owner)
+         VALUES (?, ?, ?, ?, ?, 'pending', ?, ?)`,
         row.local_id,
         row.room_id,
         row.kind,
         row.payload,
         row.media_id,
         now(),
+        payloadOwner(row.kind, row.payload),
       );
     },
     get: (localId) => db().get<OutboxRow>('SELECT * FROM outbox WHERE local_id = ?', localId),
-    byRoom: (roomId) => db().all<OutboxRow>(`SELECT * FROM outbox WHERE room_id = ? ${OLDEST_FIRST}`, roomId),
+    byRoom: (roomId, owner) =>
+      owner === undefined
+        ? db().all<OutboxRow>(`SELECT * FROM outbox WHERE room_id = ? ${OLDEST_FIRST}`, roomId)
+        : db().all<OutboxRow>(`SELECT * FROM outbox WHERE room_id = ? AND owner = ? ${OLDEST_FIRST}`, roomId, owner),
     runnable: () => db().all<OutboxRow>(`SELECT * FROM outbox WHERE state != 'failed' ${OLDEST_FIRST}`),
-    eachRunnable: () => db().each<OutboxRow>(`SELECT * FROM outbox WHERE state != 'failed' ${OLDEST_FIRST}`),
+    eachRunnable: (owner) => {
+      const handle = db();
+      // Rows of no owner are few (they fail on their first attempt), so they are read whole; the
+      // owner's rows come lazily through outbox_owner, in its order, so a kick stops early.
+      const unowned = handle.all<OutboxRow>(`SELECT * FROM outbox WHERE owner IS NULL AND state != 'failed' ${OLDEST_FIRST}`);
+      return mergeOldestFirst(unowned, handle.each<OutboxRow>(`SELECT * FROM outbox WHERE owner = ? AND state != 'failed' ${OLDEST_FIRST}`, owner));
+    },
     setState: (localId, state: OutboxState) => {
       db().run('UPDATE outbox SET state = ? WHERE local_id = ?', state, localId);
     },

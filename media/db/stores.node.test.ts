@@ -142,7 +142,7 @@ describe.each(backends)('the stores over %s', (_name, make) => {
     it('inserts a pending row and replaces one with the same id with a fresh row', () => {
       const { outbox } = stores;
       outbox.insert(outboxRow('x'));
-      expect(outbox.get('x')).toEqual({ ...outboxRow('x'), state: 'pending', attempts: 0, created_at: 1_000 });
+      expect(outbox.get('x')).toEqual({ ...outboxRow('x'), state: 'pending', attempts: 0, created_at: 1_000, owner: 'u1' });
       outbox.setState('x', 'failed');
       outbox.bumpAttempts('x');
       clock = 9_000;
@@ -177,6 +177,37 @@ describe.each(backends)('the stores over %s', (_name, make) => {
         ['a', 'pending'],
         ['c', 'failed'],
       ]);
+    });
+
+    it.each([
+      ['image_message', '{"senderId":"u7","media":{}}', 'u7'],
+      ['achievement_with_photo', '{"uid":"u7","senderId":"u8"}', 'u7'],
+      ['image_message', '{"uid":"u7"}', null],
+      ['image_message', '{"senderId":42}', null],
+      ['image_message', 'not json', null],
+      ['image_message', 'null', null],
+    ] as const)('records the owner a %s payload %s names: %s', (kind, payload, owner) => {
+      stores.outbox.insert({ local_id: 'x', room_id: 'r1', kind, payload, media_id: 'm1' });
+      expect(stores.outbox.get('x')?.owner).toBe(owner);
+    });
+
+    it("gives a kick the owner's runnable rows and those of no owner, oldest first, never another user's", () => {
+      const { outbox } = stores;
+      const insert = (id: string, at: number, payload: string) => {
+        clock = at;
+        outbox.insert({ ...outboxRow(id), payload });
+      };
+      insert('mine3', 3, '{"senderId":"u1"}');
+      insert('theirs1', 1, '{"senderId":"u2"}');
+      insert('mine1', 1, '{"senderId":"u1"}');
+      insert('nobody2', 2, 'garbled');
+      insert('mine4', 4, '{"senderId":"u1"}');
+      insert('nobody5', 5, '{}');
+      insert('mineFailed', 2, '{"senderId":"u1"}');
+      outbox.setState('mineFailed', 'failed');
+      expect([...outbox.eachRunnable('u1')].map((row) => row.local_id)).toEqual(['mine1', 'nobody2', 'mine3', 'mine4', 'nobody5']);
+      expect([...outbox.eachRunnable('u2')].map((row) => row.local_id)).toEqual(['theirs1', 'nobody2', 'nobody5']);
+      expect(outbox.byRoom('r1', 'u2').map((row) => row.local_id)).toEqual(['theirs1']);
     });
 
     it('counts attempts, retries with a fresh count, removes, and gives 0 for a missing row', () => {

@@ -36,6 +36,8 @@ export type OutboxRow = {
   state: OutboxState;
   attempts: number;
   created_at: number;
+  /** The uid the payload names as its sender or author; null when it names none. */
+  owner: string | null;
 };
 
 export type NewOutboxRow = Pick<OutboxRow, 'local_id' | 'room_id' | 'kind' | 'payload' | 'media_id'>;
@@ -61,12 +63,15 @@ export interface MediaStore {
 export interface OutboxStore {
   insert(row: NewOutboxRow): void;
   get(localId: string): OutboxRow | null;
-  /** Oldest first. */
-  byRoom(roomId: string): OutboxRow[];
+  /** Oldest first; only the owner's rows when one is given. */
+  byRoom(roomId: string, owner?: string): OutboxRow[];
   /** Every row not "failed", oldest first. */
   runnable(): OutboxRow[];
-  /** The same rows one at a time; nothing else may touch the database until the loop has ended. */
-  eachRunnable(): Iterable<OutboxRow>;
+  /**
+   * The owner's rows not "failed" and those of no owner, oldest first, one at a time; nothing else
+   * may touch the database until the loop has ended.
+   */
+  eachRunnable(owner: string): Iterable<OutboxRow>;
   setState(localId: string, state: OutboxState): void;
   bumpAttempts(localId: string): number;
   retry(localId: string): void;

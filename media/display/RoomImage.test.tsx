@@ -103,14 +103,14 @@ describe('useOutbox', () => {
   }
 
   it('lists the queued photos of the room as they are queued and drops them once sent', async () => {
-    h.user.uid = null;
+    h.network.isConnected = false;
     render(<Pending />);
     expect(screen.queryByLabelText('pending')).toBeNull();
     await act(async () => {
       await engine.outbox.enqueueImageMessages(ROOM, 'u1', [await h.images.asset(800, 600)], () => 'msg1');
     });
     expect(screen.getByLabelText('pending')).toBeTruthy();
-    h.user.uid = 'u1';
+    h.network.isConnected = true;
     await act(async () => {
       engine.outbox.kickUploads();
       await engine.idle();

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { captureDiagnostics } from '@/domain';
-import { createHarness, settle, until, type Harness } from '@/fixtures/media';
+import { createMediaFiles, pageFileSystem } from '@/media/files';
+import { createHarness, FakeBrowser, settle, until, type Harness } from '@/fixtures/media';
 
 import { createMediaEngine, runBackgroundKick, type MediaEngine } from './engine';
 
@@ -14,9 +15,9 @@ beforeEach(() => {
   // Every kick that may start rows reads the runnable rows once.
   kicks = 0;
   const runnable = h.stores.outbox.eachRunnable;
-  h.stores.outbox.eachRunnable = () => {
+  h.stores.outbox.eachRunnable = (owner) => {
     kicks += 1;
-    return runnable();
+    return runnable(owner);
   };
   engine = createMediaEngine(h.deps);
 });
@@ -66,6 +67,21 @@ describe('startMediaEngine', () => {
     h.stores.outbox.eachRunnable = runnable;
     engine.start();
     expect(subscriptions).toBe(1);
+  });
+
+  it("removes at start the files of a browser's earlier page, which no row knows", async () => {
+    const browser = new FakeBrowser();
+    const earlier = browser.pageLocks();
+    const beforeFs = pageFileSystem({ storage: browser.storage, locks: earlier as unknown as LockManager, pageId: 'before' });
+    const before = createMediaFiles(() => beforeFs);
+    await before.writeFile(before.localPath(ROOM, 'm1', 'full'), new Uint8Array([1]));
+    earlier.close();
+    const nowFs = pageFileSystem({ storage: browser.storage, locks: browser.pageLocks() as unknown as LockManager, pageId: 'now' });
+    const files = createMediaFiles(() => nowFs);
+    const page = createMediaEngine({ ...h.deps, files });
+    page.start();
+    await until(() => browser.root.files().length === 0, "the earlier page's files removed");
+    page.stop();
   });
 
   it('ignores a failed registration of the background task', async () => {

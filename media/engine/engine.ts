@@ -64,6 +64,9 @@ export function createMediaEngine(deps: MediaDeps): MediaEngine {
       }
       started = true;
       stops = subscribed;
+      deps.files.sweepStale().catch((error: unknown) => {
+        warn('media', 'No se pudieron borrar las fotos que ya no conoce nadie', error);
+      });
       try {
         deps.registerBackgroundTask().catch(() => {
           // Ignored: the uploads still run while the app is open.

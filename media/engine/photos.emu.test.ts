@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { paths, zMessage } from '@/domain';
-import { emulatorPorts, storage } from '@/foundation/backend';
+import { db, emulatorPorts, storage } from '@/foundation/backend';
 
 import { firestoreDocuments } from '@/media/outbox';
 import { firebaseStorageService } from '@/media/cloudStorage';
@@ -77,5 +77,33 @@ describeWithStorage(emulator.skipped('a photo sent from one phone and shown on a
     const receivedFull = readFileSync(fileURLToPath(receiving.harness.files.localPath(roomId, media.mediaId, 'full')));
     expect(receivedFull).toEqual(sentFull);
     expect(receiving.harness.stores.media.get(media.mediaId)).toMatchObject({ origin: 'received', full_state: 'local' });
+  });
+
+  it("on a shared phone keeps one user's queued photo out of the other's chat, and sends it once its user is back", async () => {
+    // One phone whose Storage and Firestore act for whoever is signed in to it.
+    const harness = createHarness();
+    const engine = createMediaEngine({ ...harness.deps, storage: firebaseStorageService(storage), documents: firestoreDocuments(db) });
+    phones.push({ harness, engine });
+    await actAs(sender);
+    harness.user.uid = sender.uid;
+    harness.network.isConnected = false;
+    await engine.outbox.enqueueImageMessages(roomId, sender.uid, [await harness.images.asset(800, 600)], () => 'emuSharedPhone00001');
+    expect(engine.outbox.items(roomId).map((item) => item.localId)).toEqual(['emuSharedPhone00001']);
+
+    await actAs(receiver);
+    harness.user.uid = receiver.uid;
+    harness.network.isConnected = true;
+    engine.outbox.kickUploads();
+    await engine.idle();
+    expect(engine.outbox.items(roomId)).toEqual([]);
+    expect(harness.stores.outbox.get('emuSharedPhone00001')).toMatchObject({ state: 'pending', attempts: 0 });
+    expect((await adminDb.doc(paths.message(roomId, 'emuSharedPhone00001')).get()).exists).toBe(false);
+
+    await actAs(sender);
+    harness.user.uid = sender.uid;
+    engine.outbox.kickUploads();
+    await until(() => harness.stores.outbox.get('emuSharedPhone00001') === null, 'the photo sent');
+    const stored = (await adminDb.doc(paths.message(roomId, 'emuSharedPhone00001')).get()).data();
+    expect(zMessage.parse(stored)).toMatchObject({ type: 'image', senderId: sender.uid });
   });
 });

@@ -24,4 +24,9 @@ export interface FileSystemAdapter {
    * itself; a browser needs an object URL for a file of its private storage.
    */
   displayUri?(uri: string): Promise<string>;
+  /**
+   * Removes files that no media row can know any more. Only a browser has them: its rows live and
+   * die with the page, while its files stay in the browser's storage.
+   */
+  sweep?(): Promise<void>;
 }

@@ -5,6 +5,22 @@ import type { FileSystemAdapter, UploadSource } from './adapter';
 // changes. Without it (an insecure page, an old browser) the files live in memory for the page.
 const ROOT = 'opfs:///';
 
+// The media rows of a page live in memory (see media/db/available.web.ts), so a page's files mean
+// nothing once it is gone. Each page keeps its files in a folder of its own and holds a lock named
+// after it while it lives; a page that starts removes the folders whose lock nobody holds, so that
+// a reload leaves no file that no row knows, and another open tab keeps its own.
+const PAGES = 'pages';
+const pageLock = (pageId: string) => `tuvro-media-page:${pageId}`;
+// The folder where every page kept its files before they had folders of their own.
+const SHARED_MEDIA = 'media';
+
+export type BrowserFiles = {
+  storage: Pick<StorageManager, 'getDirectory'>;
+  locks: Pick<LockManager, 'request'>;
+  /** This page's id, new at every load. */
+  pageId: string;
+};
+
 const segments = (uri: string) => uri.slice(ROOT.length).split('/').filter(Boolean);
 
 const isMissing = (error: unknown) =>
@@ -43,7 +59,57 @@ function withUrls(read: (uri: string) => Promise<Blob | null>) {
   return { forget, displayUri };
 }
 
-function opfsFileSystem(root: () => Promise<FileSystemDirectoryHandle>): FileSystemAdapter {
+async function removeEntry(parent: FileSystemDirectoryHandle, name: string): Promise<void> {
+  try {
+    await parent.removeEntry(name, { recursive: true });
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+}
+
+/** The page's folder in the private file system, from the time its lock is held. */
+export function pageFileSystem({ storage, locks, pageId }: BrowserFiles): FileSystemAdapter {
+  const held = new Promise<void>((granted, refused) => {
+    locks
+      .request(pageLock(pageId), () => {
+        granted();
+        // Held for as long as the page lives.
+        return new Promise<void>(() => undefined);
+      })
+      .catch(refused);
+  });
+  // Until someone asks for a file, a refused lock is no one's concern.
+  held.catch(() => undefined);
+  let top: Promise<FileSystemDirectoryHandle> | null = null;
+  const root = async () => {
+    await held;
+    return (top ??= storage.getDirectory());
+  };
+
+  async function sweep(): Promise<void> {
+    const handle = await root();
+    await removeEntry(handle, SHARED_MEDIA);
+    let pages: FileSystemDirectoryHandle;
+    try {
+      pages = await handle.getDirectoryHandle(PAGES);
+    } catch (error) {
+      if (isMissing(error)) return;
+      throw error;
+    }
+    const others: string[] = [];
+    for await (const name of pages.keys()) if (name !== pageId) others.push(name);
+    for (const name of others) {
+      // Taken only when free: the page is gone, and the lock keeps a page of the same name from coming back meanwhile.
+      await locks.request(pageLock(name), { ifAvailable: true }, async (lock) => {
+        if (lock) await removeEntry(pages, name);
+      });
+    }
+  }
+
+  return { ...opfsFileSystem(root, `${ROOT}${PAGES}/${pageId}/`), sweep };
+}
+
+function opfsFileSystem(root: () => Promise<FileSystemDirectoryHandle>, documentDirectory: string): FileSystemAdapter {
   async function directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let handle = await root();
     for (const part of parts) handle = await handle.getDirectoryHandle(part, { create });
@@ -74,13 +140,13 @@ function opfsFileSystem(root: () => Promise<FileSystemDirectoryHandle>): FileSys
     const name = parts.pop();
     if (!name) return;
     try {
-      await (await directory(parts, false)).removeEntry(name, { recursive: true });
+      await removeEntry(await directory(parts, false), name);
     } catch (error) {
       if (!isMissing(error)) throw error;
     }
   };
   return {
-    documentDirectory: ROOT,
+    documentDirectory,
     makeDirectory: async (uri) => {
       await directory(segments(uri), true);
     },
@@ -139,11 +205,16 @@ function memoryFileSystem(): FileSystemAdapter {
   };
 }
 
-/** The browser's file system: its private storage where it can write files, else memory. */
+/**
+ * The browser's file system: the page's folder of its private storage where it can write files and
+ * tell which pages are alive, else memory.
+ */
 export function deviceFileSystem(): FileSystemAdapter {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   const writable = typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
-  if (!storage?.getDirectory || !writable) return memoryFileSystem();
-  let root: Promise<FileSystemDirectoryHandle> | null = null;
-  return opfsFileSystem(() => (root ??= storage.getDirectory()));
+  if (!storage?.getDirectory || !locks?.request || !writable || typeof crypto?.randomUUID !== 'function') {
+    return memoryFileSystem();
+  }
+  return pageFileSystem({ storage, locks, pageId: crypto.randomUUID() });
 }

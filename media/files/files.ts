@@ -19,6 +19,8 @@ export type MediaFiles = {
   openUpload(path: string): Promise<UploadSource>;
   /** An address that an image view or the image tools can load for the file. */
   displayUri(path: string): Promise<string>;
+  /** Removes the files that no media row can know (a browser's earlier pages); completes when done. */
+  sweepStale(): Promise<void>;
 };
 
 export function createMediaFiles(fs: () => FileSystemAdapter): MediaFiles {
@@ -41,6 +43,9 @@ export function createMediaFiles(fs: () => FileSystemAdapter): MediaFiles {
     displayUri: async (path) => {
       const adapter = fs();
       return adapter.displayUri ? adapter.displayUri(path) : path;
+    },
+    sweepStale: async () => {
+      await fs().sweep?.();
     },
   };
 }

@@ -13,3 +13,4 @@ export {
   type MediaFiles,
 } from './files';
 export { isSafeId, isSafeMediaRef } from './safety';
+export { pageFileSystem, type BrowserFiles } from './device.web';

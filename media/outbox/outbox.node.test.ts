@@ -278,6 +278,30 @@ describe('rows that wait', () => {
     await until(() => row('later1') === null, 'the photo sent');
   });
 
+  it("shows the chat only the signed-in user's queued photos, and the other user's still go once they are back", async () => {
+    h.network.isConnected = false;
+    await sendPhotos(1, idMaker('mine'));
+    await outbox.enqueueImageMessages(ROOM, 'u2', [await h.images.asset(800, 600)], idMaker('theirs'));
+    const shown = () => outbox.items(ROOM).map((item) => item.localId);
+    expect(shown()).toEqual(['mine1']);
+    h.user.uid = 'u2';
+    expect(shown()).toEqual(['theirs1']);
+    h.user.uid = null;
+    expect(shown()).toEqual([]);
+
+    h.user.uid = 'u1';
+    h.network.isConnected = true;
+    outbox.kickUploads();
+    await until(() => row('mine1') === null, 'the own photo sent');
+    await outbox.idle();
+    expect(sent()).toEqual([messagePath('mine1')]);
+    expect(row('theirs1')).toMatchObject({ state: 'pending', attempts: 0 });
+    h.user.uid = 'u2';
+    outbox.kickUploads();
+    await until(() => row('theirs1') === null, "the other user's photo sent");
+    expect(h.documents.docs.get(messagePath('theirs1'))?.data).toMatchObject({ senderId: 'u2' });
+  });
+
   it('does not count a refusal that comes because the user signed out meanwhile', async () => {
     h.storage.hold = true;
     await sendPhotos(1);

@@ -9,7 +9,7 @@ import type { ImageAsset } from '@/media/prepare';
 import type { StorageService } from '@/media/cloudStorage';
 
 import type { DocumentWriter } from './documents';
-import { mediaOf, ownerOf, parseRow, type AchievementPhotoInput, type OutboxItem, type ParsedRow } from './payload';
+import { mediaOf, parseRow, type AchievementPhotoInput, type OutboxItem, type ParsedRow } from './payload';
 
 /** Rows processed at the same time. */
 export const UPLOAD_CONCURRENCY = 2;
@@ -81,16 +81,6 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     }
   }
 
-  // The payload's author, read once per row (a replaced row has a new creation time).
-  const owners = new Map<string, { createdAt: number; owner: string | null }>();
-  function ownerOfRow(row: OutboxRow): string | null {
-    const known = owners.get(row.local_id);
-    if (known && known.createdAt === row.created_at) return known.owner;
-    const owner = ownerOf(row);
-    owners.set(row.local_id, { createdAt: row.created_at, owner });
-    return owner;
-  }
-
   function kickUploads(): void {
     if (running >= UPLOAD_CONCURRENCY || !deps.network.isConnected) return;
     const uid = deps.currentUid();
@@ -99,11 +89,9 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     // Rooms with an older photo message still to be written: a newer one keeps its turn.
     const roomsInOrder = new Set<string>();
     // Read lazily and stopped as soon as the free places are taken; the rows start once the read has ended.
-    for (const row of stores.outbox.eachRunnable()) {
+    // Another user's rows wait until that user signs in again; a row of no owner runs and fails.
+    for (const row of stores.outbox.eachRunnable(uid)) {
       if (running + picked.length >= UPLOAD_CONCURRENCY) break;
-      const owner = ownerOfRow(row);
-      // Another user's rows wait until that user signs in again; an unreadable row runs and fails.
-      if (owner !== null && owner !== uid) continue;
       const ordered = row.kind === 'image_message';
       const mustWait = ordered && roomsInOrder.has(row.room_id);
       if (ordered) roomsInOrder.add(row.room_id);
@@ -134,13 +122,12 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     }
     progress.delete(id);
     uploaded.delete(id);
-    owners.delete(id);
   }
 
   function olderPhotoWaits(row: OutboxRow, owner: string): boolean {
-    for (const other of stores.outbox.byRoom(row.room_id)) {
+    for (const other of stores.outbox.byRoom(row.room_id, owner)) {
       if (other.local_id === row.local_id) return false;
-      if (other.kind === 'image_message' && other.state !== 'failed' && ownerOfRow(other) === owner) return true;
+      if (other.kind === 'image_message' && other.state !== 'failed') return true;
     }
     return false;
   }
@@ -318,7 +305,10 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     },
 
     items(roomId) {
-      return stores.outbox.byRoom(roomId).flatMap((row) => {
+      // On a shared phone another user's queued photos are theirs to see, send or discard.
+      const uid = deps.currentUid();
+      if (uid === null) return [];
+      return stores.outbox.byRoom(roomId, uid).flatMap((row) => {
         const media = mediaOf(row);
         if (!media) return [];
         return [

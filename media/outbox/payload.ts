@@ -94,17 +94,6 @@ export function parseRow(row: OutboxRow): ParsedRow {
     : { kind: 'achievement_with_photo', payload: parsed.data as AchievementPhotoPayload };
 }
 
-/** The uid whose row this is, or null when the payload cannot be read. */
-export function ownerOf(row: OutboxRow): string | null {
-  try {
-    const json = JSON.parse(row.payload) as Record<string, unknown> | null;
-    const owner = row.kind === 'image_message' ? json?.senderId : json?.uid;
-    return typeof owner === 'string' ? owner : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The photo of a row as the chat draws it, also when the payload would not pass the commit's check. */
 export function mediaOf(row: OutboxRow): MediaRef | null {
   try {

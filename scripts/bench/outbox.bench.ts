@@ -12,13 +12,16 @@ import { createMediaFiles, type MediaFiles } from '@/media/files';
 import { createOutbox, type Outbox, type OutboxDeps } from '@/media/outbox';
 import { betterSqliteDriver, FakeDocuments, FakeStorage, FakeTimers, MemoryFiles } from '@/fixtures/media';
 
-// Run with `npm run bench`: the outbox over real SQLite and fakes that answer at once.
+// Run with `npm run bench`: the outbox over real SQLite, files in memory, and a Storage fake whose
+// uploads each take a turn of the timer queue, so that uploads of different rows can overlap.
 
 const ROOMS = 10;
+const OWN_ROWS = 1_000;
+const OTHER_ROWS = 5_000;
 
-type Bench = { outbox: Outbox; stores: MediaStores; memory: MemoryFiles; storage: FakeStorage; peakInFlight: () => number; close: () => void };
+type Bench = { outbox: Outbox; stores: MediaStores; memory: MemoryFiles; storage: FakeStorage; close: () => void };
 
-function bench(dir: string, name: string, uid = 'u1', memory = new MemoryFiles()): Bench {
+function bench(dir: string, name: string, { uid = 'u1', memory = new MemoryFiles(), slow = false } = {}): Bench {
   const driver = betterSqliteDriver(path.join(dir, `${name}.db`));
   migrate(driver);
   const timers = new FakeTimers();
@@ -26,13 +29,7 @@ function bench(dir: string, name: string, uid = 'u1', memory = new MemoryFiles()
   const files: MediaFiles = createMediaFiles(() => memory);
   const storage = new FakeStorage();
   storage.progressSteps = [1];
-  let outbox: Outbox | null = null;
-  let peak = 0;
-  const upload = storage.upload.bind(storage);
-  storage.upload = (at, data, onProgress) => {
-    peak = Math.max(peak, outbox?.inFlight() ?? 0);
-    return upload(at, data, onProgress);
-  };
+  if (slow) storage.transfer = () => new Promise((resolve) => setTimeout(resolve, 0));
   const deps: OutboxDeps = {
     stores,
     files,
@@ -47,14 +44,13 @@ function bench(dir: string, name: string, uid = 'u1', memory = new MemoryFiles()
     timers,
     random: () => 0.5,
   };
-  outbox = createOutbox(deps);
-  return { outbox, stores, memory, storage, peakInFlight: () => peak, close: () => driver.close() };
+  return { outbox: createOutbox(deps), stores, memory, storage, close: () => driver.close() };
 }
 
-function queue({ stores, memory }: Bench, count: number, owner = 'u1'): void {
+function queue({ stores, memory }: Bench, count: number, owner: string, first = 0): void {
   const files = createMediaFiles(() => memory);
   stores.transaction(() => {
-    for (let i = 0; i < count; i++) {
+    for (let i = first; i < first + count; i++) {
       const roomId = `benchRoom${String(i % ROOMS).padStart(11, '0')}`;
       const mediaId = i.toString(16).padStart(32, '0');
       const media: MediaRef = {
@@ -88,32 +84,46 @@ function averageMs(runs: number, run: () => void): number {
   return (performance.now() - start) / runs;
 }
 
+/** Sends every row of the signed-in user; the milliseconds it took. */
+async function drain(run: Bench): Promise<number> {
+  const start = performance.now();
+  run.outbox.kickUploads();
+  while (run.outbox.inFlight() > 0) await run.outbox.idle();
+  return performance.now() - start;
+}
+
 const figure = (ms: number) => `${ms.toFixed(ms < 10 ? 2 : 0)} ms`;
 
 it('measures the outbox', async () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tuvro-bench-'));
   try {
-    const drain = bench(dir, 'drain');
-    queue(drain, 1_000);
-    const start = performance.now();
-    drain.outbox.kickUploads();
-    while (drain.stores.outbox.runnable().length > 0) await drain.outbox.idle();
-    const drained = performance.now() - start;
-    const sent = [...drain.storage.objects.keys()].length / 2;
-    drain.close();
+    const alone = bench(dir, 'alone', { slow: true });
+    queue(alone, OWN_ROWS, 'u1');
+    const drainedAlone = await drain(alone);
+    const sentAlone = alone.storage.objects.size / 2;
+    alone.close();
 
-    // Rows that the signed-in user may not send: every kick reads and passes over all of them.
+    // The same rows queued after another user's: a shared phone.
+    const shared = bench(dir, 'shared', { slow: true });
+    queue(shared, OTHER_ROWS, 'u2');
+    queue(shared, OWN_ROWS, 'u1', OTHER_ROWS);
+    const drainedShared = await drain(shared);
+    const sentShared = shared.storage.objects.size / 2;
+    const othersLeft = shared.stores.outbox.runnable().length;
+    shared.close();
+
+    // Rows that the signed-in user may not send: a kick must pass over them.
     const others = bench(dir, 'others');
-    queue(others, 5_000, 'u2');
+    queue(others, OTHER_ROWS, 'u2');
     const scanning = averageMs(20, () => others.outbox.kickUploads());
     others.close();
 
     // Rows of the signed-in user: a kick reads them and starts the first two (whose uploads never end).
     const own = bench(dir, 'own');
-    queue(own, 5_000);
+    queue(own, OTHER_ROWS, 'u1');
     own.close();
     // Each kick on an engine of its own, whose two attempts then stop at their held uploads.
-    const parked = Array.from({ length: 20 }, () => bench(dir, 'own', 'u1', own.memory));
+    const parked = Array.from({ length: 20 }, () => bench(dir, 'own', { memory: own.memory }));
     parked.forEach((fresh) => (fresh.storage.hold = true));
     let next = 0;
     const starting = averageMs(parked.length, () => parked[next++]?.outbox.kickUploads());
@@ -123,14 +133,15 @@ it('measures the outbox', async () => {
     parked.forEach((fresh) => fresh.close());
 
     const lines = [
-      'Outbox benchmark (real SQLite in a temporary file, files and services in memory that answer at once)',
-      `  1,000 queued rows drained: ${figure(drained)} (${(drained / 1_000).toFixed(2)} ms a row, ${sent} photos sent)`,
-      `  kickUploads over 5,000 rows: ${figure(scanning)} passing over rows of another user, ${figure(starting)} starting two`,
-      `  peak rows in flight: ${drain.peakInFlight()}`,
-      `  peak upload blobs alive: ${drain.memory.peakOpenUploads}`,
+      'Outbox benchmark (real SQLite in a temporary file, files in memory, uploads that take a timer turn each)',
+      `  kickUploads over 5,000 rows of another user: ${figure(scanning)}; over 5,000 own rows, starting two: ${figure(starting)}`,
+      `  1,000 own rows drained: ${figure(drainedAlone)} alone, ${figure(drainedShared)} with 5,000 rows of another user queued`,
+      `  drain ratio ${(drainedShared / drainedAlone).toFixed(1)}×`,
+      `  peak uploads in flight at the storage: ${Math.max(alone.storage.peakInFlight, shared.storage.peakInFlight)}`,
+      `  peak upload blobs alive: ${Math.max(alone.memory.peakOpenUploads, shared.memory.peakOpenUploads)}`,
     ];
     process.stdout.write(`\n${lines.join('\n')}\n\n`);
-    expect(sent).toBe(1_000);
+    expect([sentAlone, sentShared, othersLeft]).toEqual([OWN_ROWS, OWN_ROWS, OTHER_ROWS]);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
