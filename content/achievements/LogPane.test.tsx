@@ -73,7 +73,7 @@ function listed(achievements: log.AchievementRecord[], state: { loading?: boolea
 /** The two lines of a row: the texts after the avatar's initial, without the time. */
 const linesOf = (row: Node) =>
   row
-    .findAll((node) => node.type === 'Text')
+    .findAll((node) => String(node.type) === 'Text')
     .map((node) => [node.props.children].flat().join(''))
     .slice(1, 3);
 
