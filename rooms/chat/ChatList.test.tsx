@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 // What the router turns an href into before it navigates.
 import { resolveHref } from 'expo-router/build/link/href';
@@ -32,6 +32,9 @@ async function renderChat(props: Partial<ChatListProps> = {}) {
     <ChatList room={room} uid={UID} members={members} messages={[]} pending={[]} loading={false} error={false} {...handlers} {...props} />,
   );
   await act(async () => {});
+  // The rest follow a frame later, so wait for every row rather than for one turn of the loop.
+  const rows = props.messages?.length ?? 0;
+  await waitFor(() => expect(screen.UNSAFE_root.findAll((node) => isHost(node) && node.props.index !== undefined && typeof node.props.onLayout === 'function')).toHaveLength(rows));
   return handlers;
 }
 
