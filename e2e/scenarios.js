@@ -1,6 +1,7 @@
 // What people do in the browser, step by step; every step leaves a screenshot of each person's page.
 const { expectPath, pickSeedUser, toTabShell, TEXT } = require('./helpers');
 const { lastLoginCode } = require('./mail');
+const { chatPlace } = require('./chatPlace');
 const { road } = require('./road');
 
 const SCREEN = {
@@ -89,6 +90,7 @@ const scenarios = [
     },
   },
   road,
+  chatPlace,
 ];
 
 module.exports = { scenarios };

@@ -365,6 +365,11 @@ function routeModules(dir = ROUTES_DIR): string[] {
 
 let alert: jest.SpyInstance;
 
+// A row draws a whole route through the real router; the first one also loads every route module.
+// About 0.2 s on a quiet machine, but several times the default 5 s on an 8-core machine busy with
+// other test runs: give each row the time a loaded machine needs.
+jest.setTimeout(60_000);
+
 beforeAll(async () => {
   await i18n.changeLanguage('es');
 });

@@ -41,7 +41,9 @@ export function LogPane({ room }: LogPaneProps) {
 
   const { form, ranking } = challenge;
   const fields = activeFields(form);
-  const titleField = fields.find((field) => field.kind === 'text' || field.kind === 'select');
+  // The rows have a title only when the form starts with a text or a choice; a later one is no title.
+  const first = fields[0];
+  const titleField = first?.kind === 'text' || first?.kind === 'select' ? first : undefined;
   const otherFields = fields.filter((field) => field !== titleField);
   const rankedField = form.fields.find((field) => field.id === ranking.fieldId);
   const modeLabel =

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 // What the router turns an href into before it navigates.
 import { resolveHref } from 'expo-router/build/link/href';
-import { Alert } from 'react-native';
+import { Alert, type LayoutChangeEvent } from 'react-native';
 
 import type { Member, SystemInfo } from '@/domain';
 import { challengeRoom, imageMessage, member, textMessage, TEN_ONE, type ChatFixture } from '@/fixtures/chat';
 import { at, media } from '@/fixtures/domain';
-import { renderInSafeArea } from '@/fixtures/ui';
+import { isHost, PhoneSafeArea, renderInSafeArea } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
 
 import type { OutboxItem } from './bridge';
@@ -32,6 +32,9 @@ async function renderChat(props: Partial<ChatListProps> = {}) {
     <ChatList room={room} uid={UID} members={members} messages={[]} pending={[]} loading={false} error={false} {...handlers} {...props} />,
   );
   await act(async () => {});
+  // The rest follow a frame later, so wait for every row rather than for one turn of the loop.
+  const rows = props.messages?.length ?? 0;
+  await waitFor(() => expect(screen.UNSAFE_root.findAll((node) => isHost(node) && node.props.index !== undefined && typeof node.props.onLayout === 'function')).toHaveLength(rows));
   return handlers;
 }
 
@@ -172,6 +175,22 @@ describe('ChatList', () => {
     expect(writes.deleteMessage).not.toHaveBeenCalled();
     press('Eliminar mensaje');
     expect(writes.deleteMessage).toHaveBeenCalledWith(room.id, 'm1');
+  });
+  it('keeps drawing when a row reports its layout after the chat lost that row', async () => {
+    const props = { room, uid: UID, members, pending: [], loading: false, error: false, onLoadOlder: () => {}, onReply: () => {}, onReport: () => {} };
+    const chat = Array.from({ length: 10 }, (_, i) => textMessage(`m${i}`, 'uid-kesa', `Mensaje ${i}`));
+    const view = render(<ChatList {...props} messages={chat} />, { wrapper: PhoneSafeArea });
+    await act(async () => {});
+    // The layout callbacks of the rows as drawn, each for its row's place in the list.
+    const reports = screen.UNSAFE_root.findAll((node) => isHost(node) && typeof node.props.onLayout === 'function').map((node) => node.props.onLayout as (event: LayoutChangeEvent) => void);
+    // The window drops records (deleted, pushed out) before those callbacks arrive.
+    view.rerender(<ChatList {...props} messages={chat.slice(0, 3)} />);
+    act(() => {
+      for (const report of reports) report({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 64 } } } as LayoutChangeEvent);
+    });
+    await act(async () => {});
+    expect(screen.getByText('Mensaje 2')).toBeTruthy();
+    expect(screen.queryByText('Mensaje 3')).toBeNull();
   });
 });
 

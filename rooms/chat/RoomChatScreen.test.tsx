@@ -161,6 +161,22 @@ describe('RoomChatScreen', () => {
     ]);
   });
 
+  it('asks for the thumbnails again only when the chat’s photos change, not for every text', async () => {
+    const room = challengeRoom();
+    const photo = imageMessage('p1', 'uid-kesa');
+    const texts = (n: number) => Array.from({ length: n }, (_, i) => textMessage(`t${i}`, 'uid-kesa', `Texto ${i}`));
+    await openRoom(room, `/room/${room.id}`, [photo]);
+    for (let n = 1; n <= 5; n += 1) showChat([photo, ...texts(n)]);
+    // An older page that brings only texts changes no photo either.
+    showChat([textMessage('old', UID, 'Antes'), photo, ...texts(5)]);
+    const older = { ...media, mediaId: 'fedcba9876543210fedcba9876543210' };
+    showChat([imageMessage('p0', UID, { media: older }), textMessage('old', UID, 'Antes'), photo, ...texts(5)]);
+    expect(jest.mocked(bridge.reconcileRoom).mock.calls).toEqual([
+      [room.id, [media]],
+      [room.id, [older, media]],
+    ]);
+  });
+
   it('replies to a deleted member’s message under "Usuario eliminado", and drops the reply when cancelled', async () => {
     const room = challengeRoom();
     await openRoom(room, `/room/${room.id}`, [textMessage('m1', 'uid-gone', '¿Alguien?')]);

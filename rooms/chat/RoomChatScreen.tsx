@@ -93,12 +93,13 @@ function RoomView({ room, tab }: { room: RoomRecord; tab?: string }) {
     if (newestId !== undefined) markRead(uid, room.id);
   }, [newestId, uid, room.id]);
 
-  // Thumbnails are fetched again only when messages come or go, not when one is deleted.
+  // Thumbnails are asked for again only when the chat's photos change: not for a text (a given-up
+  // thumbnail would be queued again on every one), nor when a photo is deleted.
   const messages = useRef(chat.messages);
   useEffect(() => {
     messages.current = chat.messages;
   });
-  const mediaSequence = chat.messages.map((message) => message.media?.mediaId ?? '').join('\n');
+  const mediaSequence = chat.messages.flatMap((message) => (message.media ? [message.media.mediaId] : [])).join('\n');
   useEffect(() => {
     const refs = messages.current.flatMap((message) => (message.media && message.deletedAt === undefined ? [message.media] : []));
     if (refs.length === 0) return;

@@ -15,13 +15,18 @@ function known(roomId: string, key: string): readonly MemberRecord[] | undefined
   return entry?.key === key ? entry.members : undefined;
 }
 
-/** The members of the room's podium, in podium order; the previous ones stay until new ones are read. */
+/**
+ * The members of the room's podium, in podium order. When the podium of the same room changes, the
+ * previous ones stay until the new ones are read.
+ */
 export function usePodiumMembers(roomId: string, podium: readonly string[]): readonly MemberRecord[] {
   const key = podiumKey(podium);
   const [shown, setShown] = useState<Shown>(() => ({ roomId, key, members: known(roomId, key) ?? NOBODY }));
   if (shown.roomId !== roomId || shown.key !== key) {
     const members = known(roomId, key);
     if (members !== undefined) setShown({ roomId, key, members });
+    // Another room's leaders never stay on a card (a list cell reused for this room): nobody until read.
+    else if (shown.roomId !== roomId) setShown({ roomId, key, members: NOBODY });
   }
 
   useEffect(() => {

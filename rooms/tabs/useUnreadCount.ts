@@ -14,10 +14,12 @@ export function useUnreadCount(room: RoomRecord, state: RoomStateRecord | undefi
   const lastMs = last?.at.toMillis() ?? 0;
   const readAt = state?.lastReadAt;
   const unread = last !== undefined && lastMs > (readAt?.toMillis() ?? 0) && last.senderId !== uid;
-  const [held, setHeld] = useState(0);
-  if (!unread && held !== 0) setHeld(0);
-
   const roomId = room.id;
+  // Held for one room: a list cell reused for another room starts again from nothing.
+  const [held, setHeld] = useState({ roomId, count: 0 });
+  const count = held.roomId === roomId ? held.count : 0;
+  if (held.roomId !== roomId || (!unread && held.count !== 0)) setHeld({ roomId, count: 0 });
+
   const readSeconds = readAt?.seconds;
   const readNanos = readAt?.nanoseconds;
   useEffect(() => {
@@ -26,10 +28,10 @@ export function useUnreadCount(room: RoomRecord, state: RoomStateRecord | undefi
     const since = readSeconds === undefined ? undefined : { seconds: readSeconds, nanoseconds: readNanos ?? 0 };
     countUnread(roomId, since).then(
       (count) => {
-        if (current) setHeld(count);
+        if (current) setHeld({ roomId, count });
       },
       () => {
-        if (current) setHeld(1);
+        if (current) setHeld({ roomId, count: 1 });
       },
     );
     // An answer for inputs that have moved on, or for a card that is gone, is dropped.
@@ -38,5 +40,5 @@ export function useUnreadCount(room: RoomRecord, state: RoomStateRecord | undefi
     };
   }, [unread, lastMs, roomId, readSeconds, readNanos]);
 
-  return unread ? Math.max(held, 1) : 0;
+  return unread ? Math.max(count, 1) : 0;
 }
