@@ -222,7 +222,14 @@ const ROUTES: readonly Row[] = [
     before: () => useNewRoom.setState({ roomId: 'roomNew0000000000001', type: 'event', name: 'Cena de clase' }),
   },
   { route: 'i/[token]', url: `/i/${world.INVITE_TOKEN}`, session: 'signedOut', title: 'Picos 3000' },
+  {
+    route: '+not-found',
+    url: '/this/route',
+    title: { none: 'a notice of a missing page, its text the title, with a close button above it', shows: 'No lo hemos encontrado.' },
+  },
 ];
+
+const NOT_FOUND_ROUTE = '+not-found';
 
 // ---------------------------------------------------------------------------------------------
 // The tree walk
@@ -446,7 +453,7 @@ it('has a row for every route module', () => {
 describe.each(ROUTES.map((row) => ({ ...row, name: [row.url, ...(row.press ?? [])].join(' › ') })))('$name', (row) => {
   it('shows its own screen, its title spoken as a header', async () => {
     await draw(row);
-    expect(screen.queryByText('No lo hemos encontrado.')).toBeNull();
+    if (row.route !== NOT_FOUND_ROUTE) expect(screen.queryByText('No lo hemos encontrado.')).toBeNull();
     if (typeof row.title === 'string') expect(headers(screen.UNSAFE_root)).toContain(row.title);
     else expect([...screen.queryAllByText(row.title.shows), ...screen.queryAllByLabelText(row.title.shows)]).not.toEqual([]);
   });
