@@ -3,7 +3,18 @@
 // photo that A opens. The later steps of the road go on from both of them on the room's chat.
 const path = require('node:path');
 
-const { answerAlert, bubble, chatLine, composer, expectPath, pickSeedUser, sendText, signInAs } = require('./helpers');
+const {
+  answerAlert,
+  bubble,
+  chatLine,
+  composer,
+  expectPath,
+  openRoom,
+  pickSeedUser,
+  sendText,
+  signInAs,
+  toTabShell,
+} = require('./helpers');
 const { laterSteps } = require('./roadLater');
 
 const PHOTO = path.join(__dirname, 'fixtures', 'summit.jpg');
@@ -110,6 +121,13 @@ async function joinByLink(step, { base, b, a, room, invitePath }) {
     await expectPath(b.page, `/room/${room.id}`);
     await composer(b.page).waitFor();
     await chatLine(a.page, `${B_NAME} ha entrado en la sala`);
+  });
+  await step('B goes back to the rooms tab and into the room again', async () => {
+    // The landing opened first, so nothing lies below the room: "Volver" goes to the rooms tab.
+    await b.page.getByRole('button', { name: 'Volver', exact: true }).click();
+    await toTabShell(b.page);
+    await openRoom(b.page, room.name);
+    await expectPath(b.page, `/room/${room.id}`);
   });
 }
 
