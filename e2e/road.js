@@ -122,12 +122,15 @@ async function joinByLink(step, { base, b, a, room, invitePath }) {
     await composer(b.page).waitFor();
     await chatLine(a.page, `${B_NAME} ha entrado en la sala`);
   });
-  await step('B goes back to the rooms tab and into the room again', async () => {
-    // The landing opened first, so nothing lies below the room: "Volver" goes to the rooms tab.
-    await b.page.getByRole('button', { name: 'Volver', exact: true }).click();
-    await toTabShell(b.page);
-    await openRoom(b.page, room.name);
-    await expectPath(b.page, `/room/${room.id}`);
+  await step('A opens the link in a fresh page, then goes back from the room', async () => {
+    // Nothing lies below a landing opened in a fresh page, nor below the room it leads to.
+    await a.page.goto(`${base}${invitePath}`);
+    await a.page.getByText('Ya estás en esta sala.', { exact: true }).waitFor();
+    await a.page.getByRole('button', { name: 'Abrir la sala', exact: true }).click();
+    await expectPath(a.page, `/room/${room.id}`);
+    await a.page.getByRole('button', { name: 'Volver', exact: true }).click();
+    await toTabShell(a.page);
+    await openRoom(a.page, room.name);
   });
 }
 
