@@ -35,7 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // No generated sitemap in any build: an unknown path, "/_sitemap" too, shows the app's own not-found screen.
+    ['expo-router', { root: './routes', sitemap: false }],
     'expo-font',
     'expo-localization',
     'expo-sqlite',

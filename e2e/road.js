@@ -3,7 +3,18 @@
 // photo that A opens. The later steps of the road go on from both of them on the room's chat.
 const path = require('node:path');
 
-const { answerAlert, bubble, chatLine, composer, expectPath, pickSeedUser, sendText, signInAs } = require('./helpers');
+const {
+  answerAlert,
+  bubble,
+  chatLine,
+  composer,
+  expectPath,
+  openRoom,
+  pickSeedUser,
+  sendText,
+  signInAs,
+  toTabShell,
+} = require('./helpers');
 const { laterSteps } = require('./roadLater');
 
 const PHOTO = path.join(__dirname, 'fixtures', 'summit.jpg');
@@ -110,6 +121,16 @@ async function joinByLink(step, { base, b, a, room, invitePath }) {
     await expectPath(b.page, `/room/${room.id}`);
     await composer(b.page).waitFor();
     await chatLine(a.page, `${B_NAME} ha entrado en la sala`);
+  });
+  await step('A opens the link in a fresh page, then goes back from the room', async () => {
+    // Nothing lies below a landing opened in a fresh page, nor below the room it leads to.
+    await a.page.goto(`${base}${invitePath}`);
+    await a.page.getByText('Ya estás en esta sala.', { exact: true }).waitFor();
+    await a.page.getByRole('button', { name: 'Abrir la sala', exact: true }).click();
+    await expectPath(a.page, `/room/${room.id}`);
+    await a.page.getByRole('button', { name: 'Volver', exact: true }).click();
+    await toTabShell(a.page);
+    await openRoom(a.page, room.name);
   });
 }
 

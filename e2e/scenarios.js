@@ -10,6 +10,7 @@ const SCREEN = {
   onboarding: '¿Cómo te llaman tus amigos?',
   devTitle: 'Entorno de desarrollo',
   editProfile: 'Editar perfil',
+  notFound: 'No lo hemos encontrado.',
 };
 
 /** The developer check signs in as the first seed user and out again: it ends on the sign-in screen. */
@@ -37,6 +38,17 @@ const scenarios = [
       });
       await step('rooms tab', async () => {
         await pickSeedUser(page, 'orvo');
+        await toTabShell(page);
+      });
+      await step('unknown paths', async () => {
+        // The app's own page, never the router's English one or its sitemap.
+        for (const pathname of ['/this/route', '/_sitemap']) {
+          await page.goto(`${base}${pathname}`);
+          await page.getByText(SCREEN.notFound, { exact: true }).waitFor();
+        }
+      });
+      await step('back to the start', async () => {
+        await page.getByRole('button', { name: 'Ir al inicio', exact: true }).click();
         await toTabShell(page);
       });
       await runDevCheck(step, page, base);

@@ -67,8 +67,8 @@ describe('resources', () => {
     const texts = leaves(resources.es.app);
     const keys = new Set(texts.map((leaf) => leaf.key.replace(/_(one|other)$/, '')));
     expect(Object.keys(resources.es.app)).toHaveLength(27);
-    expect(keys.size).toBe(451);
-    expect(texts).toHaveLength(462);
+    expect(keys.size).toBe(452);
+    expect(texts).toHaveLength(463);
     expect(leaves(resources.es.common)).toHaveLength(12);
     expect(leaves(resources.es.dev)).toHaveLength(17);
   });

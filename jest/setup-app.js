@@ -45,11 +45,14 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () 
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
+  // The router reads its options where its config plugin puts them in a build: the app's own.
+  const { plugins } = jest.requireActual('../app.config').default({ config: {} });
+  const [, router] = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-router');
   const expoConfig = {
     ...constants.expoConfig,
     name: 'tuvro',
     slug: 'tuvro',
-    extra: { variant: 'test', useEmulators: true, emulatorHost: '127.0.0.1' },
+    extra: { variant: 'test', useEmulators: true, emulatorHost: '127.0.0.1', router },
   };
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });

@@ -1,9 +1,11 @@
 // Every route of the app drawn over a small world, its rendered tree walked for what assistive
 // technology needs: each press target says what it is and what it is called, states say what they
-// are, decoration stays out of the way, and text scales within bounds.
+// are, decoration stays out of the way, and text scales within bounds. Over the same world, each
+// screen that a link, a notification or a share opens first leaves by its back or close control.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { router as navigate } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -107,6 +109,9 @@ jest.mock('@/media/storage/useRoomSizes', () => ({
 jest.mock('@/foundation/invites', () => ({
   ...jest.requireActual('@/foundation/invites'),
   getInvitePreview: async () => jest.requireActual<typeof import('@/fixtures/screens')>('@/fixtures/screens').invitePreview,
+  acceptInvite: async () => ({
+    roomId: jest.requireActual<typeof import('@/fixtures/screens')>('@/fixtures/screens').rooms.challenge.id,
+  }),
 }));
 jest.mock('@/foundation/devcheck/useDevCheck', () => ({
   useDevCheck: () => ({ auth: { status: 'ok', detail: 'Orvo' }, functions: { status: 'checking' }, firestore: { status: 'error', detail: 'unavailable' } }),
@@ -222,7 +227,14 @@ const ROUTES: readonly Row[] = [
     before: () => useNewRoom.setState({ roomId: 'roomNew0000000000001', type: 'event', name: 'Cena de clase' }),
   },
   { route: 'i/[token]', url: `/i/${world.INVITE_TOKEN}`, session: 'signedOut', title: 'Picos 3000' },
+  {
+    route: '+not-found',
+    url: '/this/route',
+    title: { none: 'a notice of a missing page, its text the title, with a close button above it', shows: 'No lo hemos encontrado.' },
+  },
 ];
+
+const NOT_FOUND_ROUTE = '+not-found';
 
 // ---------------------------------------------------------------------------------------------
 // The tree walk
@@ -451,7 +463,7 @@ it('has a row for every route module', () => {
 describe.each(ROUTES.map((row) => ({ ...row, name: [row.url, ...(row.press ?? [])].join(' › ') })))('$name', (row) => {
   it('shows its own screen, its title spoken as a header', async () => {
     await draw(row);
-    expect(screen.queryByText('No lo hemos encontrado.')).toBeNull();
+    if (row.route !== NOT_FOUND_ROUTE) expect(screen.queryByText('No lo hemos encontrado.')).toBeNull();
     if (typeof row.title === 'string') expect(headers(screen.UNSAFE_root)).toContain(row.title);
     else expect([...screen.queryAllByText(row.title.shows), ...screen.queryAllByLabelText(row.title.shows)]).not.toEqual([]);
   });
@@ -469,3 +481,74 @@ describe.each(ROUTES.map((row) => ({ ...row, name: [row.url, ...(row.press ?? []
     }
   });
 });
+
+describe('leaving a screen opened first, with nothing to go back to', () => {
+  const ROOM = `/room/${rooms.challenge.id}`;
+  const landing = jest.requireMock<typeof import('@/foundation/invites')>('@/foundation/invites');
+  let preview: jest.SpyInstance | undefined;
+  afterEach(() => preview?.mockRestore());
+
+  const leaveBy = async (control: string) => {
+    fireEvent.press(screen.getAllByRole('button', { name: control })[0]!);
+    await act(async () => {});
+  };
+
+  it.each(['ready', 'alreadyMember'] as const)('joins from the landing (%s), then "Volver" reaches the rooms tab', async (kind) => {
+    const answer = { ...world.invitePreview, alreadyMember: kind === 'alreadyMember' };
+    preview = jest.spyOn(landing, 'getInvitePreview').mockResolvedValue(answer);
+    const router = await draw({ route: 'i/[token]', url: `/i/${world.INVITE_TOKEN}`, title: 'Picos 3000' });
+
+    fireEvent.press(screen.getByRole('button', { name: kind === 'alreadyMember' ? 'Abrir la sala' : 'Unirme' }));
+    await act(async () => {});
+    expect(router.getPathname()).toBe(ROOM);
+
+    await leaveBy('Volver');
+    expect(router.getPathname()).toBe('/');
+    expect(headers(screen.UNSAFE_root)).toContain('Salas');
+  });
+
+  type Leaving = { case: string; url: string; control: string; parent: string; before?: () => void };
+  it.each<Leaving>([
+    { case: 'the room', url: ROOM, control: 'Volver', parent: '/' },
+    { case: 'a room that cannot be read', url: '/room/roomGone000000000000', control: 'Volver', parent: '/' },
+    { case: 'room info', url: `${ROOM}/info`, control: 'Volver', parent: ROOM },
+    { case: 'the invite screen', url: `${ROOM}/invite`, control: 'Cerrar', parent: ROOM },
+    { case: "the new room's invite screen", url: `${ROOM}/invite?fresh=1`, control: 'Cerrar', parent: ROOM },
+    { case: 'a new achievement', url: `${ROOM}/achievement/new`, control: 'Cerrar', parent: ROOM },
+    { case: 'an achievement', url: `${ROOM}/achievement/${world.ACHIEVEMENT_ID}`, control: 'Cerrar', parent: ROOM },
+    {
+      case: 'the photo viewer',
+      url: `${ROOM}/photo`,
+      control: 'Cerrar',
+      parent: ROOM,
+      before: () => useViewer.setState({ photo: world.photo }),
+    },
+    { case: 'the gallery', url: `${ROOM}/photos`, control: 'Volver', parent: ROOM },
+    { case: 'the edit history', url: `${ROOM}/history`, control: 'Volver', parent: ROOM },
+    { case: 'the form', url: `${ROOM}/form`, control: 'Volver', parent: ROOM },
+    { case: 'the widgets', url: `${ROOM}/widgets`, control: 'Volver', parent: ROOM },
+    {
+      case: 'the share screen',
+      url: '/share',
+      control: 'Cerrar',
+      parent: '/',
+      before: () => useShareStore.setState({ content: { shared: { text: 'Mira esto' }, images: [] }, pending: false }),
+    },
+    { case: 'the duplication of a room', url: `/room/duplicate/${rooms.finishedChallenge.id}`, control: 'Cerrar', parent: '/history' },
+    { case: 'the new-room wizard', url: '/room/new', control: 'Cerrar', parent: '/' },
+    { case: "the wizard's second step", url: '/room/new/details', control: 'Volver', parent: '/room/new', before: draftChallenge },
+    { case: "the wizard's last step", url: '/room/new/ranking', control: 'Volver', parent: '/room/new/form', before: draftChallenge },
+    { case: 'storage', url: '/storage', control: 'Volver', parent: '/settings' },
+    { case: 'the profile editor', url: '/edit-profile', control: 'Volver', parent: '/settings' },
+    { case: 'an unknown path', url: '/this/route', control: 'Cerrar', parent: '/' },
+  ])('$case leaves by "$control" to $parent', async ({ url, control, parent, before }) => {
+    // Replaced in from the landing, as a join does: no screen of the app lies below.
+    const router = await draw({ route: '', url: `/i/${world.INVITE_TOKEN}`, title: '', before });
+    await act(async () => navigate.replace(url));
+    expect(router.getPathname()).toBe(url.split('?')[0]);
+    await leaveBy(control);
+    expect(router.getPathname()).toBe(parent);
+    expect(screen.queryByText('No lo hemos encontrado.')).toBeNull();
+  });
+});
+

@@ -78,6 +78,8 @@ beforeEach(() => {
   deleteAchievement.mockResolvedValue(undefined);
   enqueue.mockResolvedValue(undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // Opened from the room, so closing goes back.
+  jest.spyOn(router, 'canGoBack').mockReturnValue(true);
   jest.spyOn(router, 'back').mockImplementation(() => {});
 });
 

@@ -7,7 +7,7 @@ import { isWebUrl, zMediaRef, type AchievementValue, type FormField, type FormSc
 import { errorKey } from '@/foundation/backend';
 import { newRoomId, useMembers, useRoom, type MemberRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
-import { photoViewerHref } from '@/foundation/shell';
+import { leave, photoViewerHref, roomHref } from '@/foundation/shell';
 import { takeAchievementPrefill } from '@/foundation/share';
 import { radius, space, type IconName } from '@/tokens';
 import { Avatar, Button, Header, ImageButton, Loading, Notice, Screen, showAlert, Text } from '@/ui';
@@ -46,16 +46,17 @@ const styles = StyleSheet.create({
   pendingActions: { flexDirection: 'row', gap: space.md },
 });
 
-const goBack = () => router.back();
+/** Closing, or done with a write: back to where the achievement was opened from, else its room. */
+const backToRoom = (roomId: string) => () => leave(router, roomHref(roomId));
 
-function CloseHeader({ title }: { title?: string }) {
+function CloseHeader({ roomId, title }: { roomId: string; title?: string }) {
   const { t } = useTranslation('app');
-  return <Header title={title} left={{ icon: 'close', label: t('common.close'), onPress: goBack }} />;
+  return <Header title={title} left={{ icon: 'close', label: t('common.close'), onPress: backToRoom(roomId) }} />;
 }
 
-function NoticeScreen({ icon, title, body }: { icon: IconName; title: string; body?: string }) {
+function NoticeScreen({ roomId, icon, title, body }: { roomId: string; icon: IconName; title: string; body?: string }) {
   return (
-    <Screen header={<CloseHeader />}>
+    <Screen header={<CloseHeader roomId={roomId} />}>
       <Notice icon={icon} title={title} body={body} />
     </Screen>
   );
@@ -87,9 +88,9 @@ export function AchievementScreen({ roomId, achievementId }: AchievementScreenPr
 
   if (room.loading || read.status === 'loading') return <Loading label={t('common:loading')} />;
   const schema = room.data?.challenge?.form;
-  if (!room.data || !schema) return <NoticeScreen icon="lock" title={t('errors.not_found')} />;
-  if (read.status === 'missing') return <NoticeScreen icon="lock" title={t('errors.not_found')} />;
-  if (read.status === 'failed') return <NoticeScreen icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />;
+  if (!room.data || !schema) return <NoticeScreen roomId={roomId} icon="lock" title={t('errors.not_found')} />;
+  if (read.status === 'missing') return <NoticeScreen roomId={roomId} icon="lock" title={t('errors.not_found')} />;
+  if (read.status === 'failed') return <NoticeScreen roomId={roomId} icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />;
 
   const active = room.data.status === 'active';
   if (read.status === 'found') {
@@ -106,12 +107,12 @@ export function AchievementScreen({ roomId, achievementId }: AchievementScreenPr
         schema={schema}
         existing={achievement}
         pendingRow={pendingRow}
-        onDone={goBack}
+        onDone={backToRoom(roomId)}
       />
     );
   }
-  if (!active) return <NoticeScreen icon="lock" title={t('errors.room_finished')} />;
-  return <Editor key="new" roomId={roomId} schema={schema} existing={null} onDone={goBack} />;
+  if (!active) return <NoticeScreen roomId={roomId} icon="lock" title={t('errors.room_finished')} />;
+  return <Editor key="new" roomId={roomId} schema={schema} existing={null} onDone={backToRoom(roomId)} />;
 }
 
 type EditorProps = {
@@ -202,7 +203,7 @@ function Editor({ roomId, schema, existing, pendingRow, onDone }: EditorProps) {
   );
 
   return (
-    <Screen scroll header={<CloseHeader title={existing ? t('achievement.editTitle') : t('achievement.newTitle')} />} footer={footer}>
+    <Screen scroll header={<CloseHeader roomId={roomId} title={existing ? t('achievement.editTitle') : t('achievement.newTitle')} />} footer={footer}>
       <View style={styles.body}>
         {form.fields.length === 0 ? <Text tone="muted">{t('achievement.noForm')}</Text> : null}
         <AchievementForm form={form} roomId={roomId} />
@@ -247,7 +248,7 @@ export function AchievementView({ roomId, schema, achievement, author }: Achieve
     return value === undefined || value === null || value === '' ? [] : [{ field, value }];
   });
   return (
-    <Screen scroll header={<CloseHeader title={t('achievement.viewTitle')} />}>
+    <Screen scroll header={<CloseHeader roomId={roomId} title={t('achievement.viewTitle')} />}>
       <View style={styles.body}>
         <View style={styles.author}>
           <Avatar size={44} name={name} photoURL={author?.photoURL} seed={achievement.uid} />

@@ -18,6 +18,7 @@ import {
   type Ranking,
 } from '@/domain';
 import { errorKey } from '@/foundation/backend';
+import { leave, roomHref, TABS_HREF } from '@/foundation/shell';
 import { space } from '@/tokens';
 import { Button, Header, Loading, Notice, Screen, showAlert, Text } from '@/ui';
 
@@ -51,15 +52,17 @@ export function RoomFormScreen({ roomId }: RoomFormScreenProps) {
   return <RoomForm roomId={roomId} />;
 }
 
-function FormHeader() {
+/** Without a valid room id there is no room to return to. */
+function FormHeader({ roomId }: { roomId?: string }) {
   const { t } = useTranslation('app');
-  return <Header title={t('roomInfo.form')} left={{ icon: 'back', label: t('common.back'), onPress: () => router.back() }} />;
+  const parent = roomId === undefined ? TABS_HREF : roomHref(roomId);
+  return <Header title={t('roomInfo.form')} left={{ icon: 'back', label: t('common.back'), onPress: () => leave(router, parent) }} />;
 }
 
-function NotFound() {
+function NotFound({ roomId }: { roomId?: string }) {
   const { t } = useTranslation('app');
   return (
-    <Screen header={<FormHeader />}>
+    <Screen header={<FormHeader roomId={roomId} />}>
       <Notice icon="lock" title={t('errors.not_found')} />
     </Screen>
   );
@@ -70,12 +73,12 @@ function RoomForm({ roomId }: RoomFormScreenProps) {
   const { data: room, loading } = useRoom(roomId);
   if (loading) {
     return (
-      <Screen header={<FormHeader />}>
+      <Screen header={<FormHeader roomId={roomId} />}>
         <Loading label={t('common:loading')} />
       </Screen>
     );
   }
-  if (!room?.challenge) return <NotFound />;
+  if (!room?.challenge) return <NotFound roomId={roomId} />;
   return <FormEditor room={room as RoomRecord & { challenge: NonNullable<RoomRecord['challenge']> }} />;
 }
 
@@ -151,7 +154,7 @@ function FormEditor({ room }: FormEditorProps) {
   const pointerEvents = editable ? 'auto' : 'none';
 
   return (
-    <Screen header={<FormHeader />} scroll>
+    <Screen header={<FormHeader roomId={room.id} />} scroll>
       <View style={styles.body}>
         <View style={touchable} pointerEvents={pointerEvents}>
           <RankingEditor ranking={ranking} fields={form.fields} onChange={writeRanking} />

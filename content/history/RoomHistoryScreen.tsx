@@ -7,6 +7,7 @@ import { SYSTEM_SENDER } from '@/domain';
 import { errorKey } from '@/foundation/backend';
 import { formatListTime, useMembers, useRoom, type MemberRecord, type RoomRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
+import { leave, roomHref } from '@/foundation/shell';
 import { space } from '@/tokens';
 import { Button, Header, Loading, Notice, Screen, showAlert } from '@/ui';
 
@@ -71,7 +72,7 @@ export function RoomHistoryScreen({ roomId }: RoomHistoryScreenProps) {
   if (room.loading || history.loading) return <Loading label={t('common:loading')} />;
 
   const header = (
-    <Header title={t('revisions.title')} left={{ icon: 'back', label: t('common.back'), onPress: () => router.back() }} />
+    <Header title={t('revisions.title')} left={{ icon: 'back', label: t('common.back'), onPress: () => leave(router, roomHref(roomId)) }} />
   );
   let body;
   if (!room.data) body = <Notice icon="lock" title={t('errors.not_member')} />;

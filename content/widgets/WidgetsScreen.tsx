@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { useRoom } from '@/foundation/rooms';
+import { leave, roomHref } from '@/foundation/shell';
 import { Header, Loading, Notice, Screen } from '@/ui';
 
 import { WidgetsPane } from './WidgetsPane';
@@ -21,7 +22,7 @@ export function WidgetsScreen({ roomId }: WidgetsScreenProps) {
         <Header
           title={t('widgets.title')}
           subtitle={room.data?.name}
-          left={{ icon: 'back', label: t('common.back'), onPress: () => router.back() }}
+          left={{ icon: 'back', label: t('common.back'), onPress: () => leave(router, roomHref(roomId)) }}
         />
       }
     >

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LIMITS } from '@/domain';
 import { errorKey } from '@/foundation/backend';
-import { LOGIN_HREF, supportedLocale } from '@/foundation/shell';
+import { leave, LOGIN_HREF, supportedLocale } from '@/foundation/shell';
 import { requestLoginCode, signInWithLoginCode } from '@/foundation/signin';
 import { radius, space } from '@/tokens';
 import { Button, CodeInput, Icon, Input, KeyboardAvoider, Text, useBottomGap, useTheme } from '@/ui';
@@ -94,8 +94,7 @@ export function EmailLinkScreen() {
     if (codePhase) {
       setMinutes(null);
       setResent(false);
-    } else if (router.canGoBack()) router.back();
-    else router.replace(LOGIN_HREF);
+    } else leave(router, LOGIN_HREF);
   };
 
   return (

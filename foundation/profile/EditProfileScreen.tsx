@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession, useUid } from '@/foundation/session';
-import { leave } from '@/foundation/shell';
+import { leave, SETTINGS_HREF } from '@/foundation/shell';
 import { updateProfile } from '@/foundation/signin';
 import { space } from '@/tokens';
 import { Button, Header, Screen } from '@/ui';
@@ -41,7 +41,7 @@ export function EditProfileScreen() {
         // Only now does the profile point elsewhere, so the older files may go.
         if (uploaded) void removeStoredAvatars(uid, uploaded.path);
         else if (change === null) void removeStoredAvatars(uid);
-        leave(router);
+        leave(router, SETTINGS_HREF);
       },
       () => (uploading ? t('profile.photoError') : t('errors.generic')),
     );
@@ -53,7 +53,7 @@ export function EditProfileScreen() {
       header={
         <Header
           title={t('settings.editProfile')}
-          left={{ icon: 'back', label: t('common.back'), onPress: () => leave(router) }}
+          left={{ icon: 'back', label: t('common.back'), onPress: () => leave(router, SETTINGS_HREF) }}
         />
       }
       footer={<Button label={t('common.save')} loading={form.busy} onPress={() => void save()} />}

@@ -69,7 +69,7 @@ function pickPhoto() {
   images.renderJpeg.mockResolvedValue('file:///cache/avatar.jpg');
 }
 
-const routes = { index: () => <View />, profile: InitialProfileScreen, 'edit-profile': EditProfileScreen };
+const routes = { index: () => <View />, settings: () => <View />, profile: InitialProfileScreen, 'edit-profile': EditProfileScreen };
 
 beforeEach(() => {
   jest.clearAllMocks();

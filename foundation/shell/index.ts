@@ -11,6 +11,8 @@ export {
   EMAIL_HREF,
   LOGIN_HREF,
   TABS_HREF,
+  HISTORY_HREF,
+  SETTINGS_HREF,
   NEW_ROOM_HREF,
   roomInfoHref,
   roomInviteHref,
@@ -25,6 +27,6 @@ export {
   duplicateRoomHref,
   type RoomTab,
 } from './links';
-export { leave } from './leave';
+export { leave, type LeaveRouter } from './leave';
 export { supportedLocale } from './locale';
 export { RenderErrorScreen } from './RenderErrorScreen';

@@ -26,6 +26,8 @@ export function startHref(status: SessionStatus): Href {
 
 /** The rooms tab: where a screen lands when there is no stack of tabs to return to. */
 export const TABS_HREF = '/' satisfies Href;
+export const HISTORY_HREF = '/history' satisfies Href;
+export const SETTINGS_HREF = '/settings' satisfies Href;
 
 /** The new-room wizard. */
 export const NEW_ROOM_HREF = '/room/new' satisfies Href;

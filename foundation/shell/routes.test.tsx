@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { router as navigate } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { StoreApi, UseBoundStore } from 'zustand';
 
 import { usePendingInvite } from '@/foundation/invites';
@@ -243,5 +243,24 @@ describe('tabs', () => {
     await screen.findByText('Salas');
     const titles = screen.getAllByText(/^(Salas|Histórico|Ajustes)$/).map((node) => node.props.children);
     expect(titles).toEqual(['Salas', 'Histórico', 'Ajustes']);
+  });
+});
+
+describe('unknown routes', () => {
+  it.each([
+    ['a path that is no route', '/this/route', 'ready', '/', 'Salas'],
+    ['a path that climbs out of a room', '/room/../../users', 'ready', '/', 'Salas'],
+    ['the router sitemap', '/_sitemap', 'ready', '/', 'Salas'],
+    ['a path that is no route, signed out', '/this/route', 'signedOut', '/login', LOGIN],
+  ] as const)("shows the app's own not-found screen for %s, with a way to the start", async (_case, url, status, start, shown) => {
+    const router = renderRouter('./routes', { initialUrl: url });
+    if (status === 'ready') signIn();
+    else signOut();
+    expect(await screen.findByText('No lo hemos encontrado.')).toBeTruthy();
+    expect(screen.queryByText(/Unmatched|Sitemap|Go back/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(router.getPathname()).toBe(start);
   });
 });

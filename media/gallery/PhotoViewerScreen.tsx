@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { leave, roomHref } from '@/foundation/shell';
 import { space } from '@/tokens';
 import { IconButton, useTheme } from '@/ui';
 
@@ -25,9 +26,8 @@ export function PhotoViewerScreen() {
 
   useEffect(() => {
     if (photo) return;
-    // A cold deep link has nothing to go back to: start at the app's first screen instead.
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    // A cold deep link has nothing to show and nothing to go back to: the app's first screen.
+    leave(router);
   }, [photo]);
 
   if (!photo) return null;
@@ -47,7 +47,7 @@ export function PhotoViewerScreen() {
         icon="close"
         label={t('common.close')}
         variant="soft"
-        onPress={() => router.back()}
+        onPress={() => leave(router, roomHref(photo.roomId))}
         style={[styles.close, { top: insets.top + space.sm }]}
       />
     </View>

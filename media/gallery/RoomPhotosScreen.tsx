@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useRoom } from '@/foundation/rooms';
+import { leave, roomHref } from '@/foundation/shell';
 import { space } from '@/tokens';
 import { Header, Screen, SegmentedTabs } from '@/ui';
 
@@ -23,7 +24,7 @@ export function RoomPhotosScreen({ roomId }: RoomPhotosScreenProps) {
   return (
     <Screen
       bottomInset={false}
-      header={<Header title={t('media.galleryTitle')} left={{ icon: 'back', label: t('common.back'), onPress: () => router.back() }} />}
+      header={<Header title={t('media.galleryTitle')} left={{ icon: 'back', label: t('common.back'), onPress: () => leave(router, roomHref(roomId)) }} />}
     >
       {challenge ? (
         <View style={{ paddingBottom: space.sm }}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { warn } from '@/domain';
 import type { RoomRecord } from '@/foundation/rooms';
+import { leave, SETTINGS_HREF } from '@/foundation/shell';
 import { DEFAULT_LOCALE, isLocale } from '@/i18n';
 import { space } from '@/tokens';
 import { Button, Card, Header, Notice, RoomIcon, Screen, showAlert, Text, useTheme } from '@/ui';
@@ -79,7 +80,7 @@ export function StorageScreen() {
   return (
     <Screen
       scroll
-      header={<Header title={t('media.storageTitle')} left={{ icon: 'back', label: t('common.back'), onPress: () => router.back() }} />}
+      header={<Header title={t('media.storageTitle')} left={{ icon: 'back', label: t('common.back'), onPress: () => leave(router, SETTINGS_HREF) }} />}
       footer={total > 0 ? <Button label={t('media.freeAll')} variant="danger" onPress={confirmFreeAll} /> : null}
     >
       <View style={styles.body}>

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Member } from '@/domain';
 import { useMembers, useRoom, type RoomRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
+import { leave } from '@/foundation/shell';
 import { borderWidth, space } from '@/tokens';
 import { Header, Loading, Notice, Screen, SegmentedTabs, TabPager, Text, useTabPosition, useTheme } from '@/ui';
 
@@ -43,7 +44,7 @@ export function RoomChatScreen({ roomId, tab }: RoomChatScreenProps) {
   if (room.loading) return <Loading label={t('common:loading')} />;
   if (room.data === null) {
     return (
-      <Screen header={<Header left={{ icon: 'back', label: t('common.back'), onPress: () => router.back() }} />}>
+      <Screen header={<Header left={{ icon: 'back', label: t('common.back'), onPress: () => leave(router) }} />}>
         <Notice icon="lock" title={t('errors.not_member')} />
       </Screen>
     );

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import type { RoomRecord } from '@/foundation/rooms';
-import { roomInfoHref } from '@/foundation/shell';
+import { leave, roomInfoHref } from '@/foundation/shell';
 import { size } from '@/tokens';
 import { Header, IconButton, RoomIcon } from '@/ui';
 
@@ -16,7 +16,7 @@ export function RoomHeader({ room }: RoomHeaderProps) {
     <Header
       title={room.name}
       subtitle={`${kind} · ${t('rooms.members', { count: room.memberCount })}`}
-      left={{ icon: 'back', label: t('common.back'), onPress: () => router.back() }}
+      left={{ icon: 'back', label: t('common.back'), onPress: () => leave(router) }}
       badge={<RoomIcon icon={room.icon} type={room.type} size={size.roomIcon} />}
       right={<IconButton icon="info" label={t('room.info')} onPress={() => router.push(roomInfoHref(room.id))} />}
     />

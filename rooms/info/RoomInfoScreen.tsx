@@ -23,6 +23,8 @@ import {
 import { confirmKick, onLeave, onToggleStatus, toggleMuted } from './roomInfoActions';
 import {
   TABS_HREF,
+  leave,
+  roomHref,
   roomFormHref,
   roomHistoryHref,
   roomInviteHref,
@@ -80,7 +82,7 @@ export function RoomInfoScreen({ roomId }: RoomInfoScreenProps) {
 
   if (room.loading) return <Loading label={t('common:loading')} />;
 
-  const back = () => (router.canGoBack() ? router.back() : router.replace(TABS_HREF));
+  const back = () => leave(router, roomHref(roomId));
   const header = <Header left={{ icon: 'back', label: t('common.back'), onPress: back }} />;
   const data = room.data;
   if (data === null) {

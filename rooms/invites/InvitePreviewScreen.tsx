@@ -13,7 +13,7 @@ import { Avatar, BrandMark, Button, Chip, Icon, Loading, Notice, Text, useBottom
 
 import { Medal } from './bridge';
 import { fieldChipLabel, namesLine, PREVIEW_AVATARS, previewDates, statusKey } from './landing';
-import { roomHref, startHref } from '@/foundation/shell';
+import { leave, roomHref, startHref } from '@/foundation/shell';
 import { useInvitePreview } from './useInvitePreview';
 
 // Off the scales on purpose: the brand mark bleeds off the hero's corner at this size.
@@ -148,10 +148,10 @@ export function InvitePreviewScreen({ token }: InvitePreviewScreenProps) {
   const { preview, error, fail } = useInvitePreview(token, i18n.language);
   const [busy, setBusy] = useState(false);
 
-  const leave = () => (router.canGoBack() ? router.back() : router.replace(startHref(status)));
+  const close = () => leave(router, startHref(status));
   const notice = (title: string) => (
     <View style={[styles.fill, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
-      <Notice icon="lock" title={title} action={{ label: t('common.close'), onPress: leave }} />
+      <Notice icon="lock" title={title} action={{ label: t('common.close'), onPress: close }} />
     </View>
   );
 
@@ -190,7 +190,7 @@ export function InvitePreviewScreen({ token }: InvitePreviewScreenProps) {
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: bottomGap }]}>
-        <Button label={t('preview.notNow')} variant="outline" style={styles.half} onPress={leave} />
+        <Button label={t('preview.notNow')} variant="outline" style={styles.half} onPress={close} />
         {preview.status === 'ok' ? (
           <Button label={mainLabel} loading={busy} style={styles.half} onPress={() => void join()} />
         ) : null}

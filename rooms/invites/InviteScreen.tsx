@@ -19,7 +19,7 @@ import {
   type PersonalResult,
 } from './inviteActions';
 import { LinkBox } from './LinkBox';
-import { roomHref } from '@/foundation/shell';
+import { leave, roomHref } from '@/foundation/shell';
 import { useRun } from './useRun';
 
 /** How long a link box says "copied". */
@@ -119,7 +119,7 @@ export function InviteScreen({ roomId, fresh }: InviteScreenProps) {
     <Header
       title={fresh ? t('invite.shareStepTitle') : t('invite.title')}
       subtitle={fresh ? t('invite.shareStepBody') : undefined}
-      left={{ icon: 'close', label: t('common.close'), onPress: fresh || !router.canGoBack() ? toRoom : () => router.back() }}
+      left={{ icon: 'close', label: t('common.close'), onPress: fresh ? toRoom : () => leave(router, roomHref(data.id)) }}
     />
   );
   const footer = fresh ? <Button label={t('invite.goToRoom')} onPress={toRoom} /> : null;

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { newAchievementHref, roomHref, roomWidgetsHref, TABS_HREF } from '@/foundation/shell';
+import { leave, newAchievementHref, roomHref, roomWidgetsHref, TABS_HREF } from '@/foundation/shell';
 
 import type { ShareRoom } from './offers';
 
@@ -12,8 +12,7 @@ function backToTabs(): void {
 
 /** After the share screen closes: back where the user was, or the rooms tab. */
 export function leaveShare(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(TABS_HREF);
+  leave(router);
 }
 
 /** The room's chat, where the shared photos and text landed. */

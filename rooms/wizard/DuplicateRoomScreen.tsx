@@ -12,7 +12,7 @@ import { Button, Header, Loading, Notice, RoomIcon, Screen, Text } from '@/ui';
 import { useRoom, type RoomRecord } from './bridge';
 import { endsBeforeStarts } from './dates';
 import { duplicationInput, type RoomDatesDraft } from './duplication';
-import { freshInviteHref } from '@/foundation/shell';
+import { freshInviteHref, HISTORY_HREF, leave } from '@/foundation/shell';
 import { RoomDates } from './RoomDates';
 
 export type DuplicateRoomScreenProps = { roomId: string };
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
 function DuplicateHeader() {
   const { t } = useTranslation('app');
   return (
-    <Header title={t('duplicate.title')} left={{ icon: 'close', label: t('common.close'), onPress: () => router.back() }} />
+    <Header title={t('duplicate.title')} left={{ icon: 'close', label: t('common.close'), onPress: () => leave(router, HISTORY_HREF) }} />
   );
 }
 

@@ -17,6 +17,7 @@ export const appCa: SameKeys<typeof appEs> = {
     offlineBody: 'Sembla que no hi ha connexió.',
     deletedUser: 'Usuari eliminat',
     yesterday: 'Ahir',
+    toStart: 'Ves a l’inici',
   },
   errors: {
     unauthenticated: 'Has d’iniciar sessió.',

@@ -17,6 +17,7 @@ export const appEn: SameKeys<typeof appEs> = {
     offlineBody: 'It looks like you’re offline.',
     deletedUser: 'Deleted user',
     yesterday: 'Yesterday',
+    toStart: 'Go to the start',
   },
   errors: {
     unauthenticated: 'You need to sign in.',

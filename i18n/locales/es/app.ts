@@ -15,6 +15,7 @@ export const appEs = {
     offlineBody: 'Parece que no hay conexión.',
     deletedUser: 'Usuario eliminado',
     yesterday: 'Ayer',
+    toStart: 'Ir al inicio',
   },
   errors: {
     unauthenticated: 'Tienes que iniciar sesión.',
