@@ -42,7 +42,7 @@ jest.mock('@/foundation/rooms', () => {
     useRoomState: (_uid: string, roomId: string) => ({ data: { id: roomId, muted: false, pinned: false }, loading: false, error: false }),
   };
 });
-jest.mock('@/rooms/tabs/useRoomStates', () => ({ useRoomStates: () => new Map() }));
+jest.mock('@/rooms/tabs/useRoomStates', () => ({ useRoomStates: () => ({ data: new Map(), loading: false, error: false }) }));
 jest.mock('@/rooms/tabs/unreadCount', () => ({ countUnread: async () => 1 }));
 jest.mock('@/rooms/tabs/usePodiumMembers', () => ({ usePodiumMembers: () => [] }));
 jest.mock('@/rooms/chat/useMessages', () => ({

@@ -6,7 +6,7 @@ import { useRooms, type MemberRecord, type RoomRecord, type RoomStateRecord } fr
 import { resetSession, useSession } from '@/foundation/session';
 import { at } from '@/fixtures/domain';
 import { ROW_HEIGHT, scrollerIn, scrollListTo } from '@/fixtures/flashList';
-import { member } from '@/fixtures/rooms';
+import { answered, member } from '@/fixtures/rooms';
 import { i18n } from '@/i18n';
 
 import { loadPodiumMembers, resetPodiumMembersCache } from './podiumMembers';
@@ -80,7 +80,7 @@ beforeEach(() => {
   resetPodiumMembersCache();
   useSession.setState({ status: 'ready', authUser: { uid: ME } as AuthUser });
   jest.mocked(useRooms).mockReturnValue({ data: rooms, loading: false, error: false });
-  jest.mocked(useRoomStates).mockReturnValue(new Map(rooms.map((r) => [r.id, state(numberOf(r.id))])));
+  jest.mocked(useRoomStates).mockReturnValue(answered(new Map(rooms.map((r) => [r.id, state(numberOf(r.id))]))));
   jest.mocked(countUnread).mockImplementation((id) => {
     const kind = kindOf(numberOf(id));
     if (kind === 'busy') return Promise.resolve(37);

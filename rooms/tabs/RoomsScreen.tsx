@@ -22,7 +22,7 @@ export function RoomsScreen() {
   const { t } = useTranslation('app');
   const uid = useUid();
   const rooms = useRooms(uid, 'active');
-  const states = useRoomStates(uid);
+  const states = useRoomStates(uid).data;
 
   const renderItem: ListRenderItem<RoomRecord> = useCallback(
     ({ item }) => <RoomCard room={item} uid={uid} state={states.get(item.id)} onPress={openRoom} />,

@@ -7,6 +7,7 @@ import type { AuthUser } from '@/foundation/backend';
 import { useRooms, type LiveQueryResult, type MemberRecord, type RoomRecord, type RoomStateRecord } from '@/foundation/rooms';
 import { resetSession, useSession } from '@/foundation/session';
 import { at } from '@/fixtures/domain';
+import { answered } from '@/fixtures/rooms';
 import { i18n } from '@/i18n';
 
 import { HistoryScreen } from './HistoryScreen';
@@ -121,7 +122,7 @@ beforeEach(() => {
   resetSession();
   resetPodiumMembersCache();
   useSession.setState({ status: 'ready', authUser: { uid: ME } as AuthUser });
-  roomStates.mockReturnValue(new Map());
+  roomStates.mockReturnValue(answered(new Map()));
   count.mockResolvedValue(3);
   podiumMembers.mockReturnValue([]);
 });
@@ -215,7 +216,7 @@ describe('the unread badge', () => {
   it('shows 1 for a room just become unread until the count answers, then the count', async () => {
     const unread = room();
     listed(answer([unread]));
-    roomStates.mockReturnValue(new Map([[unread.id, stateReadAt(unread.id, Date.now() - 2 * HOUR)]]));
+    roomStates.mockReturnValue(answered(new Map([[unread.id, stateReadAt(unread.id, Date.now() - 2 * HOUR)]])));
     const request = pendingCount();
     await open('/');
     expect(screen.getByLabelText('1 sin leer')).toBeTruthy();
@@ -248,7 +249,7 @@ describe('the unread badge', () => {
     ['the room has no last message', room({ lastMessage: undefined }), undefined],
   ])('is not shown when %s', async (_what, quiet, readAt) => {
     listed(answer([quiet]));
-    roomStates.mockReturnValue(new Map([[quiet.id, stateReadAt(quiet.id, readAt)]]));
+    roomStates.mockReturnValue(answered(new Map([[quiet.id, stateReadAt(quiet.id, readAt)]])));
     await open('/');
     expect(screen.queryByLabelText(/sin leer$/)).toBeNull();
   });

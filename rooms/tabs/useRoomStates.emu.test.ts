@@ -23,7 +23,7 @@ it('follows the room states of the user live, skipping an invalid one', async ()
   const ana = await createTestUser('Ana');
   const [muted, read, broken] = [await createEvent(ana), await createEvent(ana), await createEvent(ana)];
   await actAs(ana);
-  const states = renderHook(useRoomStates, ana.uid);
+  const states = renderHook((uid: string) => useRoomStates(uid).data, ana.uid);
   try {
     await setRoomMuted(ana.uid, muted, true);
     await states.waitFor((found) => found.has(muted), 'the muted room');

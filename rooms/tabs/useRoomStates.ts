@@ -1,41 +1,37 @@
-import { collection, onSnapshot, type Unsubscribe } from 'firebase/firestore';
-import { useEffect, useState } from 'react';
+import { collection, type QuerySnapshot } from 'firebase/firestore';
 
 import { paths, zRoomState } from '@/domain';
 import { db, parseDoc } from '@/foundation/backend';
+import { isPathId, querySource, useLiveQuery, type LivePolicy, type LiveQueryResult } from '@/foundation/liveQuery';
 import type { RoomStateRecord } from '@/foundation/rooms';
 
 export type RoomStates = ReadonlyMap<string, RoomStateRecord>;
 
-const NONE: RoomStates = new Map();
+// A failure is ignored: cards then compare with the read times known so far.
+const POLICY: LivePolicy<RoomStates> = { empty: new Map(), onFailure: 'last' };
 
 /**
- * Every room state of the user, by room id. Each answer re-reads only the documents that changed, so
- * an invalid one is reported once per version. A failure is ignored: the map stays as it was.
+ * Each answer re-reads only the documents that changed, so an invalid one is reported once per
+ * version.
  */
-export function watchRoomStates(uid: string, emit: (states: RoomStates) => void): Unsubscribe {
+function statesReader(): (snap: QuerySnapshot) => RoomStates {
   let states = new Map<string, RoomStateRecord>();
-  return onSnapshot(
-    collection(db, paths.roomStates(uid)),
-    (snap) => {
-      const next = new Map(states);
-      for (const change of snap.docChanges()) {
-        const record = change.type === 'removed' ? null : parseDoc(zRoomState, change.doc);
-        if (record === null) next.delete(change.doc.id);
-        else next.set(change.doc.id, record);
-      }
-      states = next;
-      emit(states);
-    },
-    () => {
-      // Ignored: cards then compare with the read times known so far.
-    },
-  );
+  return (snap) => {
+    const next = new Map(states);
+    for (const change of snap.docChanges()) {
+      const record = change.type === 'removed' ? null : parseDoc(zRoomState, change.doc);
+      if (record === null) next.delete(change.doc.id);
+      else next.set(change.doc.id, record);
+    }
+    states = next;
+    return states;
+  };
 }
 
-/** The user's state in each room, live while the caller is mounted. */
-export function useRoomStates(uid: string): RoomStates {
-  const [answer, setAnswer] = useState<{ uid: string; states: RoomStates } | null>(null);
-  useEffect(() => watchRoomStates(uid, (states) => setAnswer({ uid, states })), [uid]);
-  return answer?.uid === uid ? answer.states : NONE;
+/** Every room state of the user, by room id, live while the caller is mounted. */
+export function useRoomStates(uid: string): LiveQueryResult<RoomStates> {
+  return useLiveQuery(
+    querySource(isPathId(uid) ? paths.roomStates(uid) : null, () => collection(db, paths.roomStates(uid)), statesReader),
+    POLICY,
+  );
 }
