@@ -19,7 +19,8 @@ export function TabsLayout() {
       screenOptions={{
         headerShown: false,
         sceneStyle: { backgroundColor: colors.bg },
-        tabBarActiveTintColor: colors.primary,
+        // The violet for text on the background: the primary one reads at 3.6:1 on the dark bar.
+        tabBarActiveTintColor: colors.link,
         tabBarInactiveTintColor: colors.textMuted,
         tabBarLabelStyle: { fontFamily: fontFamily.semibold },
         tabBarStyle: {
@@ -37,7 +38,7 @@ export function TabsLayout() {
           name={tab.route}
           options={{
             title: t(`tabs.${tab.label}`),
-            tabBarIcon: ({ focused }) => <Icon name={tab.icon} color={focused ? colors.primary : colors.textMuted} />,
+            tabBarIcon: ({ focused }) => <Icon name={tab.icon} color={focused ? colors.link : colors.textMuted} />,
           }}
         />
       ))}
