@@ -6,3 +6,8 @@ export type Locale = (typeof LOCALES)[number];
 export function withUnit(number: string | number, unit: string): string {
   return `${number}\u00A0${unit}`;
 }
+
+/** A short phrase that must not break across lines, such as a date ("31 de març del 2027"). */
+export function keepTogether(text: string): string {
+  return text.replace(/ /g, '\u00A0');
+}
