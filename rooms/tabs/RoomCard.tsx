@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: space.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
-  tags: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xxs },
+  // The leaders go under the type chip when both do not fit ("You in the l…" at 360 px).
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm, marginTop: space.xxs },
   badge: {
     minWidth: BADGE_HEIGHT,
     height: BADGE_HEIGHT,
