@@ -139,6 +139,7 @@ describe('texts that read naturally in Catalan and English', () => {
     ['en', 'app', 'widgets.note.empty', 'Empty note. Tap the pencil to write in it.'],
     ['en', 'app', 'report.body', 'Tell us what’s going on. Someone on our team will review it.'],
     ['en', 'app', 'duplicate.body', 'The type, icon, form, ranking and widgets are copied. You only need to add the dates and who to invite.'],
+    ['en', 'app', 'newRoom.eventBody', 'A one-off plan to organise, with lists, locations and polls.'],
     ['en', 'app', 'newRoom.challengeBody', 'A group commitment you track as you go, with a log and an optional ranking.'],
     ['en', 'app', 'login.legal', 'By continuing, you accept the terms and the privacy policy.'],
     ['en', 'app', 'form.promptPlaceholder', 'we want to climb 3,000 m peaks this summer'],

@@ -133,7 +133,7 @@ export const appEn: SameKeys<typeof appEs> = {
     title: 'New room',
     typeQuestion: 'What are you planning?',
     challengeBody: 'A group commitment you track as you go, with a log and an optional ranking.',
-    eventBody: 'A one-off thing to organise. With lists, locations and polls.',
+    eventBody: 'A one-off plan to organise, with lists, locations and polls.',
     detailsTitle: 'Give it a name and an icon',
     iconLabel: '{{name}} icon',
     nameLabel: 'Room name',
