@@ -30,7 +30,7 @@ describe('ListRow', () => {
     const title = screen.getByText('Auto-download photos');
     const value = screen.getByText('Wi-Fi and mobile data');
     expect(title.props.numberOfLines).toBe(3);
-    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flex: 1, minWidth: '35%' });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flex: 1, minWidth: '50%' });
     expect(value.props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(value.props.style)).toMatchObject({ flexShrink: 1, maxWidth: '40%' });
   });

@@ -30,8 +30,9 @@ const VALUE_MAX_WIDTH = '40%';
 const VALUE_LINES = 2;
 // A title beside a value wraps into a third line at a large font scale rather than losing its end.
 const TITLE_LINES = 3;
-// What the title keeps whatever the value and the end element ask for, at any font scale.
-const TITLE_MIN_WIDTH = '35%';
+// What the title keeps whatever the value and the end element ask for, at any font scale: at a third
+// of the row, "automàtica" broke mid-word beside "Wi-Fi i dades" at 1.3× text.
+const TITLE_MIN_WIDTH = '50%';
 
 const styles = StyleSheet.create({
   row: { minHeight: ROW_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: space.md },
