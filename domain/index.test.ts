@@ -15,7 +15,7 @@ describe('the domain entry', () => {
     'isTimestamp', 'zTimestamp', 'zUid', 'zDocId', 'zAudit', 'SYSTEM_SENDER', 'FIELD_KINDS', 'SUMMABLE_KINDS',
     'zFormField', 'zFormSchema', 'zMediaRef', 'mediaStoragePath', 'parseMediaStoragePath', 'avatarStoragePrefix',
     'avatarStoragePath', 'zAbsoluteUrl',
-    'isSummableKind', 'ROOM_TYPES', 'ROOM_STATUSES', 'MESSAGE_TYPES', 'CLIENT_MESSAGE_TYPES', 'ROOM_VERSIONED_KEYS',
+    'withUnit', 'keepTogether', 'isSummableKind', 'ROOM_TYPES', 'ROOM_STATUSES', 'MESSAGE_TYPES', 'CLIENT_MESSAGE_TYPES', 'ROOM_VERSIONED_KEYS',
     'ROOM_EDITABLE_KEYS', 'SYSTEM_KINDS', 'INVITE_KINDS', 'REVISION_TARGET_KINDS', 'zRoomName', 'zRoomIcon',
     'zRoomDescription',
     'zRanking', 'zChallenge', 'zLastMessage', 'zRoom', 'zMessage', 'zSystemInfo', 'zUser', 'zDevice', 'zRoomState',

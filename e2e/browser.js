@@ -41,15 +41,19 @@ async function launchBrowser() {
   });
 }
 
+// Phone screens by width: a small Android phone, a common one, and the suite's default.
+const HEIGHTS = { 360: 780, 390: 844, 412: 915 };
+const LANGUAGE_TAGS = { es: 'es-ES', ca: 'ca-ES', en: 'en-GB' };
+
 /**
- * A fresh browser profile with a phone-sized window in Spanish, so no session carries over; it may use
- * the clipboard as a person who allowed it.
+ * A fresh browser profile with a phone-sized window, so no session carries over; its language tag
+ * makes the app start in `locale`. It may use the clipboard as a person who allowed it.
  */
-async function newPhonePage(browser) {
+async function newPhonePage(browser, { locale = 'es', width = 390 } = {}) {
   const context = await browser.newContext({
-    locale: 'es-ES',
+    locale: LANGUAGE_TAGS[locale],
     permissions: ['clipboard-read', 'clipboard-write'],
-    viewport: { width: 390, height: 844 },
+    viewport: { width, height: HEIGHTS[width] ?? Math.round(width * 2.17) },
     deviceScaleFactor: 2,
   });
   context.setDefaultTimeout(30_000);

@@ -1,12 +1,7 @@
 // What the scenarios do as a person would: sign in through the seed panel, open a room, send and
-// read messages, answer a confirmation. Every wait is on something the screen shows.
-
-const TEXT = {
-  signIn: 'Una sala para cada plan.',
-  composer: 'Mensaje',
-  send: 'Enviar',
-  you: 'Tú',
-};
+// read messages, answer a confirmation. Every wait is on something the screen shows, in the page's
+// own language.
+const { textsOf } = require('./texts');
 
 async function expectPath(page, pathname) {
   await page.waitForURL((url) => url.pathname === pathname);
@@ -15,13 +10,14 @@ async function expectPath(page, pathname) {
 async function toTabShell(page) {
   await expectPath(page, '/');
   // Screens left behind in the stack stay in the page, hidden: only the shown tab bar counts.
-  await page.getByText('Salas', { exact: true }).filter({ visible: true }).first().waitFor();
-  await page.getByText('Ajustes', { exact: true }).filter({ visible: true }).first().waitFor();
+  const t = textsOf(page);
+  await page.getByText(t('common:tabs.rooms'), { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByText(t('common:tabs.settings'), { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 /** On the sign-in screen: the seed user's chip signs them in. */
 async function pickSeedUser(page, name) {
-  await page.getByText(TEXT.signIn).waitFor();
+  await page.getByText(textsOf(page)('login.headline')).waitFor();
   await page.getByRole('button', { name, exact: true }).click();
 }
 
@@ -38,7 +34,7 @@ async function openRoom(page, name) {
   await composer(page).waitFor();
 }
 
-const composer = (page) => page.getByLabel(TEXT.composer, { exact: true });
+const composer = (page) => page.getByLabel(textsOf(page)('chat.placeholder'), { exact: true });
 
 /** A text bubble in the open chat, by its spoken label ("<who>: <text>. <time>"). */
 async function bubble(page, who, text) {
@@ -47,8 +43,9 @@ async function bubble(page, who, text) {
 
 async function sendText(page, text) {
   await composer(page).fill(text);
-  await page.getByRole('button', { name: TEXT.send, exact: true }).click();
-  await bubble(page, TEXT.you, text);
+  const t = textsOf(page);
+  await page.getByRole('button', { name: t('chat.send'), exact: true }).click();
+  await bubble(page, t('common.you'), text);
   if ((await composer(page).inputValue()) !== '') throw new Error('The composer was not emptied after sending');
 }
 
@@ -73,7 +70,6 @@ function escapeRegExp(text) {
 }
 
 module.exports = {
-  TEXT,
   answerAlert,
   bubble,
   chatLine,

@@ -1,6 +1,7 @@
 // The whole app as two friends use it: A (seed user orvo) makes a challenge room with the wizard and
 // passes its open link; B (kesa), signed out, opens it, signs in and joins; they talk and B sends a
-// photo that A opens. The later steps of the road go on from both of them on the room's chat.
+// photo that A opens. The later steps of the road go on from both of them on the room's chat. It is
+// walked in each of its looks (a language and a phone's width), reading the app's texts in that language.
 const path = require('node:path');
 
 const {
@@ -8,6 +9,7 @@ const {
   bubble,
   chatLine,
   composer,
+  escapeRegExp,
   expectPath,
   openRoom,
   pickSeedUser,
@@ -35,41 +37,41 @@ async function photoShown(page, label) {
 }
 
 async function createChallenge(step, a, roomName) {
-  const { page } = a;
+  const { page, t } = a;
   await step('wizard type', async () => {
-    await page.getByRole('button', { name: 'Nueva sala', exact: true }).click();
-    await page.getByText('¿Qué vais a hacer?').waitFor();
-    await page.getByRole('radio', { name: /^Reto\./ }).click();
-    await page.getByText('Paso 1 de 4', { exact: true }).waitFor();
+    await page.getByRole('button', { name: t('rooms.newRoom'), exact: true }).click();
+    await page.getByText(t('newRoom.typeQuestion')).waitFor();
+    await page.getByRole('radio', { name: new RegExp(`^${escapeRegExp(t('rooms.challenge'))}\\.`) }).click();
+    await page.getByText(t('common.step', { current: 1, total: 4 }), { exact: true }).waitFor();
   });
   await step('wizard details', async () => {
-    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
-    await page.getByText('Ponle nombre y cara').waitFor();
-    await page.getByLabel('Nombre de la sala', { exact: true }).fill(roomName);
+    await page.getByRole('button', { name: t('common.continue'), exact: true }).click();
+    await page.getByText(t('newRoom.detailsTitle')).waitFor();
+    await page.getByLabel(t('newRoom.nameLabel'), { exact: true }).fill(roomName);
   });
   await step('wizard form', async () => {
-    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
-    await page.getByText('¿Qué se registra en cada logro?').waitFor();
-    await page.getByRole('button', { name: 'Añadir campo', exact: true }).click();
-    await page.getByText('Nuevo campo', { exact: true }).waitFor();
-    await page.getByLabel('Nombre del campo', { exact: true }).fill(FIELD);
-    await page.getByRole('radio', { name: 'Número', exact: true }).click();
-    await page.getByLabel('Unidad (opcional)', { exact: true }).fill('m');
-    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
-    await page.getByRole('button', { name: `Editar ${FIELD}`, exact: true }).waitFor();
-    await page.getByText('1 campo', { exact: true }).waitFor();
+    await page.getByRole('button', { name: t('common.continue'), exact: true }).click();
+    await page.getByText(t('form.question')).waitFor();
+    await page.getByRole('button', { name: t('form.addField'), exact: true }).click();
+    await page.getByText(t('form.newField'), { exact: true }).waitFor();
+    await page.getByLabel(t('form.labelLabel'), { exact: true }).fill(FIELD);
+    await page.getByRole('radio', { name: t('form.kinds.number'), exact: true }).click();
+    await page.getByLabel(t('form.unitLabel'), { exact: true }).fill('m');
+    await page.getByRole('button', { name: t('common.save'), exact: true }).click();
+    await page.getByRole('button', { name: t('form.editField', { label: FIELD }), exact: true }).waitFor();
+    await page.getByText(t('form.count', { count: 1 }), { exact: true }).waitFor();
   });
   await step('wizard ranking', async () => {
-    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
-    await page.getByRole('switch', { name: 'Ranking', exact: true }).check();
-    await page.getByRole('tab', { name: 'Suma de un campo', exact: true }).click();
+    await page.getByRole('button', { name: t('common.continue'), exact: true }).click();
+    await page.getByRole('switch', { name: t('ranking.title'), exact: true }).check();
+    await page.getByRole('tab', { name: t('ranking.bySum'), exact: true }).click();
     await page.getByRole('radio', { name: `${FIELD} (m)`, exact: true }).click();
   });
   let roomId = '';
   await step('room ready', async () => {
-    await page.getByRole('button', { name: 'Crear sala', exact: true }).click();
-    await page.getByText('Tu sala está lista', { exact: true }).waitFor();
-    await page.getByText('Pasa el enlace por donde queráis. Quien lo tenga, entra.', { exact: true }).waitFor();
+    await page.getByRole('button', { name: t('newRoom.create'), exact: true }).click();
+    await page.getByText(t('invite.shareStepTitle'), { exact: true }).waitFor();
+    await page.getByText(t('invite.shareStepBody'), { exact: true }).waitFor();
     await page.waitForURL((url) => /^\/room\/[^/]+\/invite$/.test(url.pathname) && url.searchParams.get('fresh') === '1');
     roomId = new URL(page.url()).pathname.split('/')[2];
   });
@@ -78,57 +80,59 @@ async function createChallenge(step, a, roomName) {
 
 /** A copies the open link; answers the path of the invite on this site ("/i/<token>"). */
 async function copyOpenLink(step, a) {
+  const { t } = a;
   await step('renewal not confirmed', async () => {
-    await a.page.getByRole('button', { name: 'Renovar enlace (el actual deja de funcionar)', exact: true }).click();
-    await answerAlert(a.page, '¿Renovar el enlace?', 'Cancelar');
+    await a.page.getByRole('button', { name: t('invite.rotate'), exact: true }).click();
+    await answerAlert(a.page, t('invite.rotateTitle'), t('common.cancel'));
   });
   let invitePath = '';
   await step('open link copied', async () => {
-    await a.page.getByRole('button', { name: 'Copiar enlace', exact: true }).click();
-    await a.page.getByText('Enlace copiado', { exact: true }).waitFor();
+    await a.page.getByRole('button', { name: t('invite.copy'), exact: true }).click();
+    await a.page.getByText(t('invite.copied'), { exact: true }).waitFor();
     const link = await a.page.evaluate(() => navigator.clipboard.readText());
     invitePath = new URL(link).pathname;
     if (!/^\/i\/[^/]+$/.test(invitePath)) throw new Error(`The copied link ${link} is not an invite link`);
   });
   await step('A in the new room', async () => {
-    await a.page.getByRole('button', { name: 'Ir a la sala', exact: true }).click();
+    await a.page.getByRole('button', { name: t('invite.goToRoom'), exact: true }).click();
     await composer(a.page).waitFor();
   });
   return invitePath;
 }
 
 async function joinByLink(step, { base, b, a, room, invitePath }) {
+  const { t } = b;
   await step('B sees the invitation', async () => {
     await b.page.goto(`${base}${invitePath}`);
-    await b.page.getByText('Te invitan a un reto', { exact: true }).waitFor();
+    await b.page.getByText(t('preview.invitedChallenge'), { exact: true }).waitFor();
     await b.page.getByText(room.name, { exact: true }).waitFor();
-    await b.page.getByText('Quién está dentro', { exact: true }).waitFor();
+    await b.page.getByText(t('preview.whoIsIn'), { exact: true }).waitFor();
     await b.page.getByText(A_NAME, { exact: true }).waitFor();
     // What the wizard made: the number field, ranked.
     await b.page.getByText(`${FIELD} (m)`, { exact: true }).waitFor();
-    await b.page.getByText('Sí, con medallas para los tres primeros.', { exact: true }).waitFor();
+    await b.page.getByText(t('preview.rankingYes'), { exact: true }).waitFor();
   });
   await step('B signs in to join', async () => {
-    await b.page.getByRole('button', { name: 'Inicia sesión para unirte', exact: true }).click();
+    await b.page.getByRole('button', { name: t('preview.signInFirst'), exact: true }).click();
     await pickSeedUser(b.page, 'kesa');
     // Signed in, the app brings the parked invitation back.
     await expectPath(b.page, invitePath);
     await b.page.getByText(room.name, { exact: true }).waitFor();
-    await b.page.getByRole('button', { name: 'Unirme', exact: true }).waitFor();
+    await b.page.getByRole('button', { name: t('preview.join'), exact: true }).waitFor();
   });
   await step('B joins', async () => {
-    await b.page.getByRole('button', { name: 'Unirme', exact: true }).click();
+    await b.page.getByRole('button', { name: t('preview.join'), exact: true }).click();
     await expectPath(b.page, `/room/${room.id}`);
     await composer(b.page).waitFor();
-    await chatLine(a.page, `${B_NAME} ha entrado en la sala`);
+    await chatLine(a.page, a.t('system.member_joined', { actor: B_NAME }));
   });
   await step('A opens the link in a fresh page, then goes back from the room', async () => {
     // Nothing lies below a landing opened in a fresh page, nor below the room it leads to.
     await a.page.goto(`${base}${invitePath}`);
-    await a.page.getByText('Ya estás en esta sala.', { exact: true }).waitFor();
-    await a.page.getByRole('button', { name: 'Abrir la sala', exact: true }).click();
+    await a.page.getByText(a.t('preview.alreadyMember'), { exact: true }).waitFor();
+    await a.page.getByRole('button', { name: a.t('preview.open'), exact: true }).click();
     await expectPath(a.page, `/room/${room.id}`);
-    await a.page.getByRole('button', { name: 'Volver', exact: true }).click();
+    await a.page.getByRole('button', { name: a.t('common.back'), exact: true }).click();
     await toTabShell(a.page);
     await openRoom(a.page, room.name);
   });
@@ -146,21 +150,22 @@ async function talkAndShare(step, { a, b, room, stamp }) {
   });
   await step('B sends a photo', async () => {
     const chooser = b.page.waitForEvent('filechooser');
-    await b.page.getByRole('button', { name: 'Añadir fotos', exact: true }).click();
+    await b.page.getByRole('button', { name: b.t('chat.addPhotos'), exact: true }).click();
     await (await chooser).setFiles(PHOTO);
     // Prepared in the browser, uploaded by the outbox, then the message itself.
-    await photoShown(b.page, 'Foto de Tú');
+    await photoShown(b.page, b.t('media.photoBy', { name: b.t('common.you') }));
   });
+  const photoOfB = a.t('media.photoBy', { name: B_NAME });
   await step('A sees the photo', async () => {
-    await photoShown(a.page, `Foto de ${B_NAME}`);
+    await photoShown(a.page, photoOfB);
   });
   await step('A sees the photo full screen', async () => {
-    await a.page.getByLabel(`Foto de ${B_NAME}`, { exact: true }).last().click();
+    await a.page.getByLabel(photoOfB, { exact: true }).last().click();
     await expectPath(a.page, `/room/${room.id}/photo`);
-    await photoShown(a.page, `Foto de ${B_NAME}`);
+    await photoShown(a.page, photoOfB);
   });
   await step('both on the chat', async () => {
-    await a.page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await a.page.getByRole('button', { name: a.t('common.close'), exact: true }).click();
     await expectPath(a.page, `/room/${room.id}`);
     await composer(a.page).waitFor();
     await composer(b.page).waitFor();
@@ -170,6 +175,11 @@ async function talkAndShare(step, { a, b, room, stamp }) {
 const road = {
   name: 'road',
   title: 'two friends: a challenge room from the wizard, joined by its open link, texts and a photo, and on',
+  // Spanish on a common phone, then Catalan, whose texts run longest, on a small one.
+  looks: [
+    { locale: 'es', width: 412 },
+    { locale: 'ca', width: 360 },
+  ],
   async run({ base, ports, person, step }) {
     const stamp = Date.now();
     const a = await person('orvo');

@@ -2,32 +2,10 @@
 // a poll, a renamed form field brought back from the edit history, and one member leaving.
 const { readDocument, touchDocument } = require('./backend');
 const { answerAlert, escapeRegExp, toTabShell } = require('./helpers');
+const { textsOf } = require('./texts');
 
-const TEXT = {
-  log: 'Bitácora',
-  logAchievement: 'Registrar logro',
-  submit: 'Registrar',
-  info: 'Información de la sala',
-  back: 'Volver',
-  widgets: 'Widgets',
-  addWidget: 'Añadir widget',
-  pollType: /^Votación\. /,
-  pollQuestion: 'Pregunta',
-  pollOptions: 'Opciones, una por línea',
-  save: 'Guardar',
-  form: /^Formulario de logro/,
-  formTitle: 'Formulario de logro',
-  fieldName: 'Nombre del campo',
-  history: /^Histórico de ediciones/,
-  historyTitle: 'Histórico de ediciones',
-  restore: 'Restaurar esta versión',
-  restoreTitle: '¿Restaurar esta versión?',
-  restored: 'Restauración de un cambio anterior',
-  leave: 'Salir de la sala',
-  leaveTitle: '¿Salir de la sala?',
-  otherRoom: /^Picos de 3000,/,
-  you: 'Tú',
-};
+// B's other room, from the seed data.
+const OTHER_ROOM = /^Picos de 3000,/;
 
 const startsWith = (text) => new RegExp(`^${escapeRegExp(text)}`);
 
@@ -44,10 +22,11 @@ async function summedField(ports, roomId) {
 
 /** From the room screen (any tab) or a screen pushed over room info, onto room info. */
 async function toRoomInfo(page) {
-  const info = page.getByRole('button', { name: TEXT.info, exact: true });
-  if (!(await info.isVisible())) await page.getByRole('button', { name: TEXT.back, exact: true }).click();
+  const t = textsOf(page);
+  const info = page.getByRole('button', { name: t('room.info'), exact: true });
+  if (!(await info.isVisible())) await page.getByRole('button', { name: t('common.back'), exact: true }).click();
   else await info.click();
-  await page.getByRole('button', { name: TEXT.leave, exact: true }).waitFor();
+  await page.getByRole('button', { name: t('roomInfo.leave'), exact: true }).waitFor();
 }
 
 /** From room info onto one of the screens its rows open, waiting for the screen's own title. */
@@ -58,14 +37,16 @@ async function openFromInfo(page, row, title) {
 
 /** The log tab of the room screen, and a new achievement through its form. */
 async function logAchievement(page, field, value) {
-  await page.getByRole('tab', { name: TEXT.log, exact: true }).click();
-  await page.getByRole('button', { name: TEXT.logAchievement, exact: true }).click();
-  await page.getByRole('heading', { name: TEXT.logAchievement, exact: true }).waitFor();
+  const t = textsOf(page);
+  await page.getByRole('tab', { name: t('room.log'), exact: true }).click();
+  await page.getByRole('button', { name: t('chat.logAchievement'), exact: true }).click();
+  await page.getByRole('heading', { name: t('achievement.newTitle'), exact: true }).waitFor();
   await page.getByRole('textbox', { name: startsWith(field.label) }).fill(String(value));
-  await page.getByRole('button', { name: TEXT.submit, exact: true }).click();
-  await page.getByRole('button', { name: TEXT.logAchievement, exact: true }).waitFor();
+  await page.getByRole('button', { name: t('achievement.submit'), exact: true }).click();
+  await page.getByRole('button', { name: t('chat.logAchievement'), exact: true }).waitFor();
 }
 
+// Spoken names fold the non-breaking space between number and unit into a plain one.
 const amount = (field, value) => (field.unit ? `${value} ${field.unit}` : String(value));
 
 /** The podium's place as spoken, and the log's row, of one member. */
@@ -76,23 +57,26 @@ async function ranked(page, place, name, text) {
 
 /** The room's widgets, from the room screen or a screen over room info. */
 async function openWidgets(page) {
+  const t = textsOf(page);
   await toRoomInfo(page);
-  await openFromInfo(page, new RegExp(`^${TEXT.widgets}$`), TEXT.widgets);
+  await openFromInfo(page, new RegExp(`^${escapeRegExp(t('room.widgets'))}$`), t('widgets.title'));
 }
 
 async function openForm(page) {
+  const t = textsOf(page);
   await toRoomInfo(page);
-  await openFromInfo(page, TEXT.form, TEXT.formTitle);
+  await openFromInfo(page, startsWith(t('roomInfo.form')), t('roomInfo.form'));
 }
 
 /** Renames the form's field in its sheet; waits for the form screen to show the new name. */
 async function renameField(page, from, to) {
-  await page.getByRole('button', { name: `Editar ${from}`, exact: true }).click();
-  const name = page.getByRole('textbox', { name: TEXT.fieldName, exact: true });
+  const t = textsOf(page);
+  await page.getByRole('button', { name: t('form.editField', { label: from }), exact: true }).click();
+  const name = page.getByRole('textbox', { name: t('form.labelLabel'), exact: true });
   if ((await name.inputValue()) !== from) throw new Error(`The field sheet opened with "${await name.inputValue()}", not "${from}"`);
   await name.fill(to);
-  await page.getByRole('button', { name: TEXT.save, exact: true }).click();
-  await page.getByRole('button', { name: `Editar ${to}`, exact: true }).waitFor();
+  await page.getByRole('button', { name: t('common.save'), exact: true }).click();
+  await page.getByRole('button', { name: t('form.editField', { label: to }), exact: true }).waitFor();
 }
 
 /** A revision's card in the edit history: the innermost block holding its line and its restore button. */
@@ -100,7 +84,7 @@ function revisionCard(page, line) {
   return page
     .locator('div')
     .filter({ hasText: line })
-    .filter({ has: page.getByRole('button', { name: TEXT.restore, exact: true }) })
+    .filter({ has: page.getByRole('button', { name: textsOf(page)('revisions.restore'), exact: true }) })
     .last();
 }
 
@@ -109,6 +93,7 @@ const shownName = (name) => name.charAt(0).toUpperCase() + name.slice(1);
 
 async function laterSteps({ ports, step, a, b, room }) {
   const [aName, bName] = [shownName(a.name), shownName(b.name)];
+  const [aT, bT] = [a.t, b.t];
   const field = await summedField(ports, room.id);
   const renamed = `${field.label} recorrida`;
   const [aValue, bValue] = [12, 30];
@@ -116,35 +101,37 @@ async function laterSteps({ ports, step, a, b, room }) {
   await step('4. A and B each log an achievement; the log and the podium rank them by the sum', async () => {
     await logAchievement(a.page, field, aValue);
     // The backend's statistics put A on the podium.
-    await ranked(a.page, 1, TEXT.you, amount(field, aValue));
+    await ranked(a.page, 1, aT('common.you'), amount(field, aValue));
 
     await logAchievement(b.page, field, bValue);
-    await ranked(b.page, 1, TEXT.you, amount(field, bValue));
+    await ranked(b.page, 1, bT('common.you'), amount(field, bValue));
     await ranked(b.page, 2, aName, amount(field, aValue));
     await ranked(a.page, 1, bName, amount(field, bValue));
-    await ranked(a.page, 2, TEXT.you, amount(field, aValue));
+    await ranked(a.page, 2, aT('common.you'), amount(field, aValue));
   });
 
   await step('5. A adds a poll from "Widgets"; B votes; A sees the vote', async () => {
     await openWidgets(a.page);
-    await a.page.getByRole('button', { name: TEXT.addWidget, exact: true }).click();
-    await a.page.getByRole('button', { name: TEXT.pollType }).click();
-    await a.page.getByRole('textbox', { name: TEXT.pollQuestion, exact: true }).fill('¿Qué día salimos?');
-    await a.page.getByRole('textbox', { name: TEXT.pollOptions, exact: true }).fill('Sábado\nDomingo');
-    await a.page.getByRole('button', { name: TEXT.save, exact: true }).click();
+    await a.page.getByRole('button', { name: aT('widgets.add'), exact: true }).click();
+    await a.page.getByRole('button', { name: startsWith(`${aT('widgets.types.poll.name')}. `) }).click();
+    await a.page.getByRole('textbox', { name: aT('widgets.poll.question'), exact: true }).fill('¿Qué día salimos?');
+    await a.page.getByRole('textbox', { name: aT('widgets.poll.options'), exact: true }).fill('Sábado\nDomingo');
+    await a.page.getByRole('button', { name: aT('common.save'), exact: true }).click();
     await a.page.getByText('¿Qué día salimos?', { exact: true }).waitFor();
-    await a.page.getByRole('radio', { name: 'Domingo, 0 votos', exact: true }).waitFor();
+    // An option as the poll speaks it: its text and its votes.
+    const option = (t, text, count) => `${text}, ${t('widgets.poll.votes', { count })}`;
+    await a.page.getByRole('radio', { name: option(aT, 'Domingo', 0), exact: true }).waitFor();
 
     await openWidgets(b.page);
-    await b.page.getByRole('radio', { name: 'Domingo, 0 votos', exact: true }).click();
-    const bVote = b.page.getByRole('radio', { name: 'Domingo, 1 voto', exact: true });
+    await b.page.getByRole('radio', { name: option(bT, 'Domingo', 0), exact: true }).click();
+    const bVote = b.page.getByRole('radio', { name: option(bT, 'Domingo', 1), exact: true });
     await bVote.waitFor();
     if ((await bVote.getAttribute('aria-checked')) !== 'true') throw new Error("B's vote is not shown as B's choice");
 
-    const aSees = a.page.getByRole('radio', { name: 'Domingo, 1 voto', exact: true });
+    const aSees = a.page.getByRole('radio', { name: option(aT, 'Domingo', 1), exact: true });
     await aSees.waitFor();
     if ((await aSees.getAttribute('aria-checked')) === 'true') throw new Error("B's vote is shown as A's choice");
-    await a.page.getByRole('radio', { name: 'Sábado, 0 votos', exact: true }).waitFor();
+    await a.page.getByRole('radio', { name: option(aT, 'Sábado', 0), exact: true }).waitFor();
   });
 
   await step('6. A renames the form\'s field, then restores the earlier revision from "Histórico de ediciones"', async () => {
@@ -152,32 +139,33 @@ async function laterSteps({ ports, step, a, b, room }) {
     await renameField(a.page, field.label, renamed);
 
     await toRoomInfo(a.page);
-    await openFromInfo(a.page, TEXT.history, TEXT.historyTitle);
+    await openFromInfo(a.page, startsWith(aT('roomInfo.editHistory')), aT('revisions.title'));
     // The backend records the rename as a revision.
-    await revisionCard(a.page, `Renombró «${field.label}» a «${renamed}»`).getByRole('button', { name: TEXT.restore }).click();
-    await answerAlert(a.page, TEXT.restoreTitle, TEXT.restore);
+    const renamedLine = (before, after) => aT('revisions.diff.fieldRenamed', { before, after });
+    await revisionCard(a.page, renamedLine(field.label, renamed)).getByRole('button', { name: aT('revisions.restore') }).click();
+    await answerAlert(a.page, aT('revisions.restoreTitle'), aT('revisions.restore'));
     // And the restore as another one.
-    const restore = revisionCard(a.page, `Renombró «${renamed}» a «${field.label}»`);
+    const restore = revisionCard(a.page, renamedLine(renamed, field.label));
     await restore.waitFor();
-    await restore.getByText(TEXT.restored, { exact: true }).waitFor();
+    await restore.getByText(aT('revisions.restored'), { exact: true }).waitFor();
 
     await openForm(a.page);
-    await a.page.getByRole('button', { name: `Editar ${field.label}`, exact: true }).waitFor();
+    await a.page.getByRole('button', { name: aT('form.editField', { label: field.label }), exact: true }).waitFor();
   });
 
   await step('7. B leaves the room; B is on the rooms tab without it, and A\'s member list no longer shows B', async () => {
     await toRoomInfo(b.page);
-    await b.page.getByRole('button', { name: TEXT.leave, exact: true }).click();
-    await answerAlert(b.page, TEXT.leaveTitle, TEXT.leave);
+    await b.page.getByRole('button', { name: bT('roomInfo.leave'), exact: true }).click();
+    await answerAlert(b.page, bT('roomInfo.leaveTitle'), bT('roomInfo.leave'));
     await toTabShell(b.page);
 
     await toRoomInfo(a.page);
-    await a.page.getByText('Miembros · 1', { exact: true }).waitFor();
+    await a.page.getByText(`${aT('roomInfo.members')} · 1`, { exact: true }).waitFor();
     // Screens behind room info in the stack still hold B's name, hidden; none that shows may.
     await a.page.getByText(bName, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'detached' });
 
     // B's other rooms are listed, and this one is not.
-    await b.page.getByRole('button', { name: TEXT.otherRoom }).waitFor();
+    await b.page.getByRole('button', { name: OTHER_ROOM }).waitFor();
     // The emulator follows the reset of B's room list with no stream-wide consistency mark, which the
     // SDK waits for before it shows the reset; the next change to anything B listens to carries one.
     await touchDocument(ports, `users/seed-${b.name.toLowerCase()}`);

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // End-to-end test in headless Chromium: the web export of an emulator build, served locally, against
 // the emulators with seed data. Scenarios are walked in steps (steps.js); a screenshot of every step,
-// failed ones too, goes to artifacts/e2e/. Everything it starts, it stops. While working on the
-// suite: E2E_ONLY=<scenario name> walks one scenario, E2E_REUSE_EXPORT=1 skips a fresh web export.
+// failed ones too, goes to artifacts/e2e/. A scenario with several looks (a language and a phone's
+// width) is walked once in each. Everything it starts, it stops. While working on the suite:
+// E2E_ONLY=<scenario name> walks one scenario (in all its looks; "road-ca-360" names one of them),
+// E2E_REUSE_EXPORT=1 skips a fresh web export.
 const { spawnSync } = require('node:child_process');
 const { existsSync, mkdirSync, rmSync } = require('node:fs');
 const path = require('node:path');
@@ -31,15 +33,26 @@ function exportWeb() {
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}).`);
 }
 
-async function runScenario(browser, scenario, context) {
+/** Each scenario once per look; every look after the first is named by its language and width. */
+function walks(all) {
+  return all.flatMap((scenario) =>
+    (scenario.looks ?? [{}]).map((look, index) => ({
+      scenario,
+      look,
+      name: index === 0 ? scenario.name : `${scenario.name}-${look.locale}-${look.width}`,
+    })),
+  );
+}
+
+async function runScenario(browser, { scenario, look, name }, context) {
   const people = [];
   /** Another person of the scenario, in a browser context of its own. */
-  const person = async (name) => {
-    const someone = await newPerson(browser, name);
+  const person = async (personName) => {
+    const someone = await newPerson(browser, personName, look);
     people.push(someone);
     return someone;
   };
-  const step = stepper({ scenario: scenario.name, people, shots: SHOTS });
+  const step = stepper({ scenario: name, people, shots: SHOTS });
   try {
     await scenario.run({ ...context, person, step });
     return null;
@@ -76,14 +89,16 @@ async function main() {
     cleanups.push(() => browser.close());
     console.log(`Serving ${server.url}; Chromium ${browser.version()}.`);
 
-    for (const scenario of scenarios.filter(({ name }) => !process.env.E2E_ONLY || name === process.env.E2E_ONLY)) {
-      const problem = await runScenario(browser, scenario, { base: server.url, ports });
+    const only = process.env.E2E_ONLY;
+    for (const walk of walks(scenarios).filter(({ scenario, name }) => !only || only === scenario.name || only === name)) {
+      const problem = await runScenario(browser, walk, { base: server.url, ports });
+      const title = walk.look.locale ? `${walk.scenario.title} (${walk.look.locale}, ${walk.look.width} px)` : walk.scenario.title;
       if (problem === null) {
         passed += 1;
-        console.log(`✓ ${scenario.title}`);
+        console.log(`✓ ${title}`);
       } else {
         failed += 1;
-        console.log(`✕ ${scenario.title}\n    ${problem.split('\n').join('\n    ')}`);
+        console.log(`✕ ${title}\n    ${problem.split('\n').join('\n    ')}`);
       }
     }
   } catch (error) {

@@ -1,8 +1,9 @@
 // What people do in the browser, step by step; every step leaves a screenshot of each person's page.
-const { expectPath, pickSeedUser, toTabShell, TEXT } = require('./helpers');
+const { expectPath, pickSeedUser, toTabShell } = require('./helpers');
 const { lastLoginCode } = require('./mail');
 const { chatPlace } = require('./chatPlace');
 const { road } = require('./road');
+const { textsOf } = require('./texts');
 
 const SCREEN = {
   emailTitle: 'Entra con tu correo',
@@ -20,7 +21,7 @@ async function runDevCheck(step, page, base) {
     await page.getByText(SCREEN.devTitle).waitFor();
   });
   await step('signed out', async () => {
-    await page.getByText(TEXT.signIn).waitFor();
+    await page.getByText(textsOf(page)('login.headline')).waitFor();
     await expectPath(page, '/login');
   });
 }
@@ -33,7 +34,7 @@ const scenarios = [
       const { page } = await person('orvo');
       await step('sign-in', async () => {
         await page.goto(`${base}/`);
-        await page.getByText(TEXT.signIn).waitFor();
+        await page.getByText(textsOf(page)('login.headline')).waitFor();
         await expectPath(page, '/login');
       });
       await step('rooms tab', async () => {

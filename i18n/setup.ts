@@ -2,6 +2,7 @@ import { createInstance, type i18n as I18n, type I18nFormatModule } from 'i18nex
 
 import { LOCALES, warn, type Locale } from '@/domain';
 
+import { elideCatalan } from './catalan';
 import { resources } from './resources';
 
 export { LOCALES, type Locale };
@@ -30,11 +31,12 @@ export function pickLocale(tags: readonly (string | null | undefined)[]): Locale
 type PluralForm = 'one' | 'other';
 
 /**
- * The resources hold only "_one" and "_other" forms. Full ICU also answers "many" in Spanish and
+ * How texts are looked up and filled in. The resources hold only "_one" and "_other" forms. Full ICU also answers "many" in Spanish and
  * Catalan (a million), for which no text exists, and Hermes has no Intl.PluralRules at all; so the
  * lookup asks for one of the two forms itself, the same way on every engine.
  */
-function twoFormPlurals(): I18nFormatModule {
+function textFormat(): I18nFormatModule {
+  let engine: I18n | undefined;
   const rules = new Map<string, (count: number) => PluralForm>();
 
   const ruleFor = (language: string) => {
@@ -55,6 +57,16 @@ function twoFormPlurals(): I18nFormatModule {
       // Pushed last, so it is tried before the plain key.
       if (count !== null) finalKeys.push(`${key}_${ruleFor(code)(count)}`);
       return finalKeys;
+    },
+    init(instance: I18n) {
+      engine = instance;
+    },
+    // Catalan elides before some values ("Foto d’Orvo"); the template is mended before the engine fills it in.
+    parse(text: string, options: Record<string, unknown>, language: string) {
+      const replace = options.replace;
+      const values = replace !== null && typeof replace === 'object' ? (replace as Record<string, unknown>) : options;
+      const template = language.split('-', 1)[0] === 'ca' ? elideCatalan(text, values) : text;
+      return engine ? engine.services.interpolator.interpolate(template, values, language, options) : template;
     },
   };
   return format;
@@ -103,7 +115,7 @@ function missingValue(_text: string, match: RegExpExecArray, options: { ns?: unk
 export function createI18n(language: string, plugins: readonly I18nPlugin[] = []): I18n {
   const instance = createInstance();
   for (const plugin of plugins) instance.use(plugin);
-  instance.use(twoFormPlurals());
+  instance.use(textFormat());
   // Synchronous: with initAsync off and the resources given inline, every text is ready on return.
   void instance.init({
     lng: language,

@@ -14,13 +14,13 @@ const rowOf = (node: Node) => {
 };
 
 describe('Header', () => {
-  it('shows the title as a one-line header and the subtitle muted on one line', () => {
+  it('shows the title as a one-line header and the subtitle muted on up to two lines', () => {
     render(<Header title="Nueva sala" subtitle="Paso 2 de 4" />);
     const title = screen.getByRole('header', { name: 'Nueva sala' });
     expect(title.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontFamily: 'Sora_600SemiBold', fontSize: 17 });
     const subtitle = screen.getByText('Paso 2 de 4');
-    expect(subtitle.props.numberOfLines).toBe(1);
+    expect(subtitle.props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(subtitle.props.style)).toMatchObject({ fontSize: 12, color: lightColors.textMuted });
   });
 

@@ -38,7 +38,8 @@ export function Header({ title, subtitle, left, badge, right }: HeaderProps) {
           </Text>
         ) : null}
         {subtitle ? (
-          <Text variant="small" tone="muted" numberOfLines={1}>
+          // Two lines: an explanatory subtitle ("Pasa el enlace por donde queráis…") must not lose its end.
+          <Text variant="small" tone="muted" numberOfLines={2}>
             {subtitle}
           </Text>
         ) : null}

@@ -25,13 +25,13 @@ describe('ListRow', () => {
     });
   });
 
-  it('lets a long value give way to the title: one line, at most 40 % of the row, ending in an ellipsis', () => {
+  it('lets a long value give way to the title: two lines, at most 40 % of the row, ending in an ellipsis; the title wraps into three', () => {
     render(<ListRow icon="download" title="Auto-download photos" value="Wi-Fi and mobile data" onPress={() => {}} />);
     const title = screen.getByText('Auto-download photos');
     const value = screen.getByText('Wi-Fi and mobile data');
-    expect(title.props.numberOfLines).toBe(2);
-    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flex: 1, minWidth: '35%' });
-    expect(value.props.numberOfLines).toBe(1);
+    expect(title.props.numberOfLines).toBe(3);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flex: 1, minWidth: '50%' });
+    expect(value.props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(value.props.style)).toMatchObject({ flexShrink: 1, maxWidth: '40%' });
   });
 

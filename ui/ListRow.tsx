@@ -24,15 +24,20 @@ export type ListRowProps = {
 
 // Off the size scale on purpose: a settings row is taller than the 44 touch minimum.
 const ROW_MIN_HEIGHT = 56;
-// A long value gives way to the title: it never takes more than this and ends in an ellipsis.
+// A long value gives way to the title: it never takes more than this and wraps once ("Suma de
+// Desnivell", "Wi-Fi and mobile data"), then ends in an ellipsis.
 const VALUE_MAX_WIDTH = '40%';
-// What the title keeps whatever the value and the end element ask for, at any font scale.
-const TITLE_MIN_WIDTH = '35%';
+const VALUE_LINES = 2;
+// A title beside a value wraps into a third line at a large font scale rather than losing its end.
+const TITLE_LINES = 3;
+// What the title keeps whatever the value and the end element ask for, at any font scale: at a third
+// of the row, "automàtica" broke mid-word beside "Wi-Fi i dades" at 1.3× text.
+const TITLE_MIN_WIDTH = '50%';
 
 const styles = StyleSheet.create({
   row: { minHeight: ROW_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: space.md },
   title: { flex: 1, minWidth: TITLE_MIN_WIDTH },
-  value: { flexShrink: 1, maxWidth: VALUE_MAX_WIDTH },
+  value: { flexShrink: 1, maxWidth: VALUE_MAX_WIDTH, textAlign: 'right' },
   titleBlock: { flex: 1, minWidth: TITLE_MIN_WIDTH, gap: space.xxs, paddingVertical: space.sm },
 });
 
@@ -57,7 +62,7 @@ export function ListRow({
       {leading ?? (icon ? <Icon name={icon} color={content} /> : null)}
       {subtitle ? (
         <View style={styles.titleBlock}>
-          <Text numberOfLines={2} style={{ color: content }}>
+          <Text numberOfLines={TITLE_LINES} style={{ color: content }}>
             {title}
           </Text>
           <Text variant="small" tone="muted" numberOfLines={1}>
@@ -65,12 +70,12 @@ export function ListRow({
           </Text>
         </View>
       ) : (
-        <Text numberOfLines={2} style={[styles.title, { color: content }]}>
+        <Text numberOfLines={TITLE_LINES} style={[styles.title, { color: content }]}>
           {title}
         </Text>
       )}
       {value ? (
-        <Text variant="small" tone="muted" numberOfLines={1} style={styles.value}>
+        <Text variant="small" tone="muted" numberOfLines={VALUE_LINES} style={styles.value}>
           {value}
         </Text>
       ) : null}

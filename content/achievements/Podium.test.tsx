@@ -34,7 +34,7 @@ describe('Podium', () => {
     renderInSafeArea(
       <Podium members={[member('a', 'Ana', 2, { km: 12.25 }), member('b', 'Bru', 1, { km: 3 })]} ranking={sum} modeLabel="Suma de km" isDuration={false} unit="km" uid={null} />,
     );
-    expect(screen.getByTestId('podium-1').props.accessibilityLabel).toBe('1. Ana, 12,3 km');
+    expect(screen.getByTestId('podium-1').props.accessibilityLabel).toBe('1. Ana, 12,3\u00A0km');
     expect(within(screen.getByTestId('podium-3')).queryByText(/./)).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { rankMembers, type Ranking } from '@/domain';
+import { rankMembers, withUnit, type Ranking } from '@/domain';
 import type { MemberRecord } from '@/foundation/rooms';
 import { radius, space } from '@/tokens';
 import { Avatar, Chip, Text, useTheme } from '@/ui';
@@ -47,7 +47,7 @@ export function Podium({ members, ranking, modeLabel, isDuration, unit, uid }: P
       format = new Intl.NumberFormat(i18n.language, { maximumFractionDigits: 1 });
       numberFormats.set(i18n.language, format);
     }
-    return unit ? `${format.format(value)} ${unit}` : format.format(value);
+    return unit ? withUnit(format.format(value), unit) : format.format(value);
   };
   const nameOf = (member: MemberRecord) => (member.id === uid ? t('common.you') : member.displayName);
 

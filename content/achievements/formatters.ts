@@ -1,4 +1,4 @@
-import type { AchievementValue, FormField } from '@/domain';
+import { withUnit, type AchievementValue, type FormField } from '@/domain';
 
 import { ownEntry } from './achievementValues';
 
@@ -8,9 +8,9 @@ export function formatDuration(seconds: number): string {
   const h = Math.floor(s / 3600);
   const m = Math.floor((s % 3600) / 60);
   const rest = s % 60;
-  if (h > 0) return m > 0 ? `${h} h ${m} min` : `${h} h`;
-  if (m > 0) return rest > 0 ? `${m} min ${rest} s` : `${m} min`;
-  return `${rest} s`;
+  if (h > 0) return m > 0 ? `${withUnit(h, 'h')} ${withUnit(m, 'min')}` : withUnit(h, 'h');
+  if (m > 0) return rest > 0 ? `${withUnit(m, 'min')} ${withUnit(rest, 's')}` : withUnit(m, 'min');
+  return withUnit(rest, 's');
 }
 
 // Lists format many values: one formatter per language.
@@ -49,7 +49,7 @@ export function formatFieldValue(
     case 'number': {
       if (typeof value !== 'number') return '';
       const number = formatNumber(value, locale);
-      return field.unit ? `${number} ${field.unit}` : number;
+      return field.unit ? withUnit(number, field.unit) : number;
     }
     case 'duration':
       return typeof value === 'number' ? formatDuration(value) : '';

@@ -12,7 +12,7 @@ import type { RevisionRecord } from './restoreRevision';
 export type RevisionCardProps = {
   revision: RevisionRecord;
   /** Who made the change, as the screen names them. */
-  author: { name: string; photoURL?: string };
+  author: { name: string; photoURL?: string; /** The name the avatar's initial comes from, when not `name`. */ avatarName?: string };
   when: string;
   /** Absent when the room is not active: nothing is restored then. */
   onRestore?: (revision: RevisionRecord) => void;
@@ -52,7 +52,7 @@ export const RevisionCard = memo(function RevisionCard({ revision, author, when,
     <Card>
       <View style={styles.inner}>
         <View style={styles.head}>
-          <Avatar name={author.name} photoURL={author.photoURL} seed={revision.by} />
+          <Avatar name={author.avatarName ?? author.name} photoURL={author.photoURL} seed={revision.by} />
           <View style={styles.names}>
             <Text variant="bodyStrong">{t(TARGET_KEYS[revision.target.kind])}</Text>
             <Text variant="small" tone="muted">

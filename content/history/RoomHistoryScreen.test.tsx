@@ -94,6 +94,13 @@ describe('RoomHistoryScreen', () => {
     expect(restoreButtons()).toHaveLength(5);
   });
 
+  it("shows the member's own initial on the avatar of their own change, not the byline's", () => {
+    history([revision('r1', 'ana'), revision('r2', 'bea')]);
+    renderScreen();
+    expect(screen.getByText('Tú · ', { exact: false })).toBeTruthy();
+    expect(screen.getAllByText(/^[A-ZÁ-Ú?]$/, { includeHiddenElements: true }).map((initial) => String(initial.props.children))).toEqual(['A', 'B']);
+  });
+
   it('offers "Ver más" while older pages may exist, and drops it once an empty page says there are none', () => {
     const twenty = Array.from({ length: 20 }, (_, i) => revision(`r${i}`, 'bea'));
     history(twenty, { more: true });

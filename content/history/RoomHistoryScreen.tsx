@@ -42,7 +42,8 @@ export function RoomHistoryScreen({ roomId }: RoomHistoryScreenProps) {
     (by: string) => {
       const member = memberMap.get(by);
       const photoURL = member && member.deleted !== true ? member.photoURL : undefined;
-      if (by === uid) return { name: t('common.you'), photoURL };
+      // The byline says "Tú"; the avatar keeps the member's own initial, as room info shows it.
+      if (by === uid) return { name: t('common.you'), avatarName: member?.displayName, photoURL };
       if (by === SYSTEM_SENDER) return { name: t('common:appName') };
       if (member && member.deleted !== true) return { name: member.displayName, photoURL };
       return { name: t('common.deletedUser') };

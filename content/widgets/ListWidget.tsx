@@ -18,7 +18,10 @@ const ASSIGNEE_AVATAR = 22;
 const styles = StyleSheet.create({
   list: { gap: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: size.touch },
-  text: { flex: 1 },
+  // Who takes an entry goes under its text: beside it, "Me n’encarrego" left the text a word a line
+  // and pushed the "···" button off the card at 360 px.
+  body: { flex: 1, gap: space.xs, alignItems: 'flex-start' },
+  text: { alignSelf: 'stretch' },
   done: { textDecorationLine: 'line-through' },
   assignee: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexShrink: 1 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xs },
@@ -66,10 +69,12 @@ const EntryRow = memo(function EntryRow({ entry, ctx, onMore }: RowProps) {
         disabled={readOnly}
         onPress={() => ignoreFailure(setWidgetItem(roomId, widgetId, uid, entry.id, { done: !entry.done }))}
       />
-      <Text variant={entry.done ? 'body' : 'bodyStrong'} tone={entry.done ? 'muted' : 'default'} style={[styles.text, entry.done && styles.done]}>
-        {entry.text}
-      </Text>
-      {who}
+      <View style={styles.body}>
+        <Text variant={entry.done ? 'body' : 'bodyStrong'} tone={entry.done ? 'muted' : 'default'} style={[styles.text, entry.done && styles.done]}>
+          {entry.text}
+        </Text>
+        {who}
+      </View>
       {readOnly ? null : <IconButton icon="more" label={t('widgets.list.assign')} onPress={() => onMore(entry)} />}
     </View>
   );

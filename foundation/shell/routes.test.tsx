@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import * as ReactNative from 'react-native';
 import { router as navigate } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { StoreApi, UseBoundStore } from 'zustand';
@@ -8,6 +9,7 @@ import { startHref } from '@/foundation/shell';
 import type { AuthUser } from '@/foundation/backend';
 import type { SessionState } from '@/foundation/session';
 import { useShareStore } from '@/foundation/share';
+import { contrastRatio, themes } from '@/tokens';
 
 // The session is driven by the test: the listener's own behaviour is tested with the store.
 jest.mock('@/foundation/session', () => {
@@ -243,6 +245,16 @@ describe('tabs', () => {
     await screen.findByText('Salas');
     const titles = screen.getAllByText(/^(Salas|Histórico|Ajustes)$/).map((node) => node.props.children);
     expect(titles).toEqual(['Salas', 'Histórico', 'Ajustes']);
+  });
+
+  it.each(['light', 'dark'] as const)('gives the selected tab label at least 4.5:1 on the %s tab bar', async (theme) => {
+    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(theme);
+    renderRouter('./routes', { initialUrl: '/' });
+    signIn();
+    const selected = await screen.findByText('Salas');
+    const color = String(ReactNative.StyleSheet.flatten(selected.props.style).color);
+    expect(contrastRatio(color, themes[theme].bg)).toBeGreaterThanOrEqual(4.5);
+    scheme.mockRestore();
   });
 });
 

@@ -27,7 +27,9 @@ export function RoomPhotosScreen({ roomId }: RoomPhotosScreenProps) {
       header={<Header title={t('media.galleryTitle')} left={{ icon: 'back', label: t('common.back'), onPress: () => leave(router, roomHref(roomId)) }} />}
     >
       {challenge ? (
-        <View style={{ paddingBottom: space.sm }}>
+        // The tabs keep a gutter of their own: on the padded screen it came on top of the screen's, and
+        // they were narrower than the grid.
+        <View style={{ paddingBottom: space.sm, marginHorizontal: -space.xl }}>
           <SegmentedTabs
             tabs={[
               { value: 'chat', label: t('room.chat') },

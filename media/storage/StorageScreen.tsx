@@ -21,8 +21,10 @@ const ROOM_ICON_SIZE = 40;
 const styles = StyleSheet.create({
   body: { gap: space.lg, paddingTop: space.md },
   total: { borderRadius: 24, padding: space.xl, gap: space.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
+  // The button sits under the texts: beside them it left the room's name a few letters.
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: space.md },
   rowText: { flex: 1, gap: 2 },
+  free: { alignSelf: 'flex-start', marginTop: space.sm },
 });
 
 function runPass(pass: () => Promise<void>) {
@@ -54,8 +56,8 @@ function StorageLine({ line, room, locale, last }: LineProps) {
         <Text variant="small" tone="muted">
           {`${formatBytes(line.bytes, locale)} · ${t('media.photos', { count: line.count })}`}
         </Text>
+        <Button label={t('media.freeRoom')} variant="soft" height="small" style={styles.free} onPress={confirm} />
       </View>
-      <Button label={t('media.freeRoom')} variant="soft" height="small" onPress={confirm} />
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import { withUnit } from '@/domain';
+
 const UNITS = ['B', 'KB', 'MB', 'GB'] as const;
 const STEP = 1024;
 
@@ -23,5 +25,5 @@ export function formatBytes(bytes: number, locale: string): string {
   }
   const unit = UNITS[index] ?? 'GB';
   const number = value.toLocaleString(locale, { maximumFractionDigits: fractionDigits(unit, value) });
-  return `${number} ${unit}`;
+  return withUnit(number, unit);
 }

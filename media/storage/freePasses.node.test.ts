@@ -133,13 +133,13 @@ describe('freeAll', () => {
 
 describe('formatBytes', () => {
   it.each([
-    [0, '0 B', '0 B'],
-    [1023, '1023 B', '1,023 B'],
-    [1536, '2 KB', '2 KB'],
-    [1048575, '1 MB', '1 MB'],
-    [1572864, '1,5 MB', '1.5 MB'],
-    [157286400, '150 MB', '150 MB'],
-    [2048 * 1024 ** 3, '2048 GB', '2,048 GB'],
+    [0, '0\u00A0B', '0\u00A0B'],
+    [1023, '1023\u00A0B', '1,023\u00A0B'],
+    [1536, '2\u00A0KB', '2\u00A0KB'],
+    [1048575, '1\u00A0MB', '1\u00A0MB'],
+    [1572864, '1,5\u00A0MB', '1.5\u00A0MB'],
+    [157286400, '150\u00A0MB', '150\u00A0MB'],
+    [2048 * 1024 ** 3, '2048\u00A0GB', '2,048\u00A0GB'],
   ])('%d bytes read "%s" in Spanish and "%s" in English', (bytes, es, en) => {
     expect(formatBytes(bytes, 'es')).toBe(es);
     expect(formatBytes(bytes, 'en')).toBe(en);

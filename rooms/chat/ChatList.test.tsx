@@ -201,8 +201,8 @@ describe('achievement cards', () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => {});
     cached('a1', achievement('a1'));
     await renderChat({ messages: [achievementMessage('m1', 'a1')] });
-    const card = screen.getByRole('button', { name: 'Kesa ha registrado un logro. 12 km · Por la cresta' });
-    expect(within(card).getByText('12 km · Por la cresta')).toBeTruthy();
+    const card = screen.getByRole('button', { name: 'Kesa ha registrado un logro. 12\u00A0km · Por la cresta' });
+    expect(within(card).getByText('12\u00A0km · Por la cresta')).toBeTruthy();
     fireEvent.press(card);
     expect(push.mock.calls.map(([href]) => resolveHref(href))).toEqual([`/room/${room.id}/achievement/a1`]);
   });

@@ -7,11 +7,22 @@ import { deleteMessage } from './messageWrites';
 
 const TITLE_CHARS = 80;
 
-// A cut through a surrogate pair would show half a character.
+// How far back a long text's cut may look for the end of a word.
+const WORD_END_REACH = 20;
+
+/**
+ * The first characters of the text; a longer one is cut at the end of a word, if one is near, and
+ * ends in an ellipsis, all within the limit. A cut through a surrogate pair would show half a character.
+ */
 function titleOf(text: string | undefined): string {
-  const cut = (text ?? '').slice(0, TITLE_CHARS);
+  const whole = text ?? '';
+  if (whole.length <= TITLE_CHARS) return whole;
+  let cut = whole.slice(0, TITLE_CHARS - 1);
   const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
+  const space = cut.search(/\s\S*$/);
+  if (space >= cut.length - WORD_END_REACH && /\S/.test(whole.charAt(cut.length))) cut = cut.slice(0, space);
+  return `${cut.trimEnd()}…`;
 }
 
 export type MessageMenuActions = {

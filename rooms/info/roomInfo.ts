@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import type { Challenge, Room } from '@/domain';
+import { keepTogether, type Challenge, type Room } from '@/domain';
 import { formatDate, type MemberRecord } from '@/foundation/rooms';
 
 /** Members listed before the list is expanded. */
@@ -34,8 +34,9 @@ export function datesLine(
   t: TFunction<'app'>,
 ): string | null {
   if (startsAt === undefined) return null;
-  const from = formatDate(startsAt, locale);
-  return endsAt === undefined ? from : t('roomInfo.dates', { from, to: formatDate(endsAt, locale) });
+  // Each date holds together; the line breaks only around the dash.
+  const from = keepTogether(formatDate(startsAt, locale));
+  return endsAt === undefined ? from : t('roomInfo.dates', { from, to: keepTogether(formatDate(endsAt, locale)) });
 }
 
 export function activeFieldCount(challenge: Challenge): number {

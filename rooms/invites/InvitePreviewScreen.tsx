@@ -19,6 +19,13 @@ import { useInvitePreview } from './useInvitePreview';
 // Off the scales on purpose: the brand mark bleeds off the hero's corner at this size.
 const HERO_MARK_SIZE = 260;
 const HERO_MARK_OFFSET = -70;
+const HERO_MARK_TOP = -120;
+// The first line keeps out of the mark's way, and the room's name starts below it: white text over
+// the white mark could not be read.
+const HERO_HEAD = {
+  minHeight: HERO_MARK_SIZE + HERO_MARK_TOP - space.xl,
+  paddingRight: HERO_MARK_SIZE + HERO_MARK_OFFSET - space.xl,
+};
 const HERO_RADIUS = 28;
 const ICON_TILE_SIZE = 52;
 const PREVIEW_AVATAR_SIZE = 36;
@@ -34,7 +41,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: HERO_RADIUS,
     borderBottomRightRadius: HERO_RADIUS,
   },
-  mark: { position: 'absolute', top: HERO_MARK_OFFSET, right: HERO_MARK_OFFSET },
+  mark: { position: 'absolute', right: HERO_MARK_OFFSET },
+  head: HERO_HEAD,
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   iconTile: { width: ICON_TILE_SIZE, height: ICON_TILE_SIZE, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   name: { flexShrink: 1 },
@@ -43,8 +51,8 @@ const styles = StyleSheet.create({
   sectionTitle: { textTransform: 'uppercase', letterSpacing: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  footer: { flexDirection: 'row', gap: space.sm, paddingHorizontal: space.xl, paddingTop: space.md },
-  half: { flex: 1 },
+  // One above the other: side by side, "Inicia la sessió per unir-t’hi" does not fit half a phone.
+  footer: { gap: space.sm, paddingHorizontal: space.xl, paddingTop: space.md },
 });
 
 export type SectionProps = { title: string; children?: ReactNode };
@@ -69,10 +77,12 @@ function Hero({ room, dates }: { room: InvitePreviewRoom; dates: string | null }
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.hero, { backgroundColor: colors.primary, paddingTop: insets.top + space.xl }]}>
-      <View style={styles.mark} pointerEvents="none">
+      <View style={[styles.mark, { top: insets.top + HERO_MARK_TOP }]} pointerEvents="none">
         <BrandMark size={HERO_MARK_SIZE} />
       </View>
-      <Text tone="onPrimary">{room.type === 'challenge' ? t('preview.invitedChallenge') : t('preview.invitedEvent')}</Text>
+      <View style={styles.head}>
+        <Text tone="onPrimary">{room.type === 'challenge' ? t('preview.invitedChallenge') : t('preview.invitedEvent')}</Text>
+      </View>
       <View style={styles.nameRow}>
         <View style={[styles.iconTile, { backgroundColor: colors.bg }]}>
           <Icon name={isRoomIcon(room.icon) ? room.icon : 'flag'} size={28} />
@@ -190,9 +200,9 @@ export function InvitePreviewScreen({ token }: InvitePreviewScreenProps) {
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: bottomGap }]}>
-        <Button label={t('preview.notNow')} variant="outline" style={styles.half} onPress={close} />
+        <Button label={t('preview.notNow')} variant="outline" onPress={close} />
         {preview.status === 'ok' ? (
-          <Button label={mainLabel} loading={busy} style={styles.half} onPress={() => void join()} />
+          <Button label={mainLabel} loading={busy} onPress={() => void join()} />
         ) : null}
       </View>
     </View>

@@ -29,8 +29,9 @@ const styles = StyleSheet.create({
   body: { gap: space.xl, paddingTop: space.sm },
   card: { gap: space.md, paddingVertical: space.lg },
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
-  buttons: { flexDirection: 'row', gap: space.sm },
-  half: { flex: 1 },
+  // Side by side when both labels fit, else one under the other ("Comparteix", "Per correu" at 360 px).
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  half: { flexGrow: 1 },
   rotate: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingVertical: space.xs },
 });
 

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import type { InvitePreview, InvitePreviewRoom } from '@/domain';
+import { keepTogether, type InvitePreview, type InvitePreviewRoom } from '@/domain';
 import { formatDate } from '@/foundation/rooms';
 
 /** Avatars shown of the people inside, and names written out. */
@@ -32,6 +32,7 @@ export function previewDates(
   t: TFunction<'app'>,
 ): string | null {
   if (room.startsAt === undefined) return null;
-  const from = formatDate(new Date(room.startsAt), locale);
-  return room.endsAt === undefined ? from : t('roomInfo.dates', { from, to: formatDate(new Date(room.endsAt), locale) });
+  // Each date holds together; the line breaks only around the dash.
+  const from = keepTogether(formatDate(new Date(room.startsAt), locale));
+  return room.endsAt === undefined ? from : t('roomInfo.dates', { from, to: keepTogether(formatDate(new Date(room.endsAt), locale)) });
 }

@@ -2,11 +2,10 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useRooms, type RoomRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
-import { space } from '@/tokens';
 import { Button, Notice, Screen, Text } from '@/ui';
 
 import { roomHref } from './bridge';
@@ -16,27 +15,27 @@ import { RoomTabBody, tabStyles } from './RoomList';
 
 const openRoom = (roomId: string) => router.push(roomHref(roomId));
 
-const styles = StyleSheet.create({
-  row: { gap: space.sm },
-  duplicate: { alignSelf: 'flex-end' },
-});
-
 type FinishedRoomProps = { room: RoomRecord; uid: string };
 
 const FinishedRoom = memo(function FinishedRoom({ room, uid }: FinishedRoomProps) {
   const { t } = useTranslation('app');
   return (
-    <View style={styles.row}>
-      <RoomCard room={room} uid={uid} finished onPress={openRoom} />
-      <Button
-        label={t('history.duplicate')}
-        icon="copy"
-        variant="inverse"
-        height="small"
-        onPress={() => router.push(duplicateRoomHref(room.id))}
-        style={styles.duplicate}
-      />
-    </View>
+    // Inside the card, at its right under the content, so it reads as this room's.
+    <RoomCard
+      room={room}
+      uid={uid}
+      finished
+      onPress={openRoom}
+      action={
+        <Button
+          label={t('history.duplicate')}
+          icon="copy"
+          variant="inverse"
+          height="small"
+          onPress={() => router.push(duplicateRoomHref(room.id))}
+        />
+      }
+    />
   );
 });
 

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,6 +20,8 @@ export type RoomCardProps = {
   /** A card of the history tab: its own type label, and no unread badge. */
   finished?: boolean;
   onPress: (roomId: string) => void;
+  /** A control drawn inside the card under its content, outside the card's own press area. */
+  action?: ReactNode;
 };
 
 const NO_PODIUM: readonly string[] = Object.freeze([]);
@@ -28,18 +30,14 @@ const NO_PODIUM: readonly string[] = Object.freeze([]);
 const BADGE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: space.md,
-    padding: space.lg,
-    borderWidth: 1,
-    borderRadius: 24,
-  },
+  card: { borderWidth: 1, borderRadius: 24, overflow: 'hidden' },
+  press: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, padding: space.lg },
+  action: { alignItems: 'flex-end', paddingHorizontal: space.lg, paddingBottom: space.lg },
   body: { flex: 1, gap: space.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
-  tags: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xxs },
+  // The leaders go under the type chip when both do not fit ("You in the l…" at 360 px).
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm, marginTop: space.xxs },
   badge: {
     minWidth: BADGE_HEIGHT,
     height: BADGE_HEIGHT,
@@ -87,7 +85,7 @@ function UnreadBadge({ room, state, uid }: UnreadBadgeProps) {
 }
 
 /** One room in the rooms or history tab. */
-export const RoomCard = memo(function RoomCard({ room, uid, state, finished = false, onPress }: RoomCardProps) {
+export const RoomCard = memo(function RoomCard({ room, uid, state, finished = false, onPress, action }: RoomCardProps) {
   const { t, i18n } = useTranslation('app');
   const { colors } = useTheme();
   const last = room.lastMessage;
@@ -97,32 +95,31 @@ export const RoomCard = memo(function RoomCard({ room, uid, state, finished = fa
   const ranked = room.challenge?.ranking.enabled === true;
 
   return (
-    <Tile
-      label={`${room.name}, ${typeLabel}. ${preview}`}
-      onPress={() => onPress(room.id)}
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
-    >
-      <RoomIcon icon={room.icon} type={room.type} />
-      <View style={styles.body}>
-        <View style={styles.line}>
-          <Text variant="bodyStrong" numberOfLines={1} style={styles.grow}>
-            {room.name}
-          </Text>
-          <Text variant="caption" tone="muted">
-            {time}
-          </Text>
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <Tile label={`${room.name}, ${typeLabel}. ${preview}`} onPress={() => onPress(room.id)} style={styles.press}>
+        <RoomIcon icon={room.icon} type={room.type} />
+        <View style={styles.body}>
+          <View style={styles.line}>
+            <Text variant="bodyStrong" numberOfLines={1} style={styles.grow}>
+              {room.name}
+            </Text>
+            <Text variant="caption" tone="muted">
+              {time}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Text variant="small" tone="muted" numberOfLines={1} style={styles.grow}>
+              {preview}
+            </Text>
+            {finished ? null : <UnreadBadge room={room} state={state} uid={uid} />}
+          </View>
+          <View style={styles.tags}>
+            <Chip label={typeLabel} tone={room.type === 'challenge' ? 'primary' : 'accent'} />
+            {ranked ? <RoomLeaders roomId={room.id} podium={room.challenge?.podium ?? NO_PODIUM} uid={uid} /> : null}
+          </View>
         </View>
-        <View style={styles.line}>
-          <Text variant="small" tone="muted" numberOfLines={1} style={styles.grow}>
-            {preview}
-          </Text>
-          {finished ? null : <UnreadBadge room={room} state={state} uid={uid} />}
-        </View>
-        <View style={styles.tags}>
-          <Chip label={typeLabel} tone={room.type === 'challenge' ? 'primary' : 'accent'} />
-          {ranked ? <RoomLeaders roomId={room.id} podium={room.challenge?.podium ?? NO_PODIUM} uid={uid} /> : null}
-        </View>
-      </View>
-    </Tile>
+      </Tile>
+      {action ? <View style={styles.action}>{action}</View> : null}
+    </View>
   );
 });

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SYSTEM_SENDER, type LastMessage } from '@/domain';
 import type { AuthUser } from '@/foundation/backend';
@@ -293,6 +293,20 @@ describe('HistoryScreen', () => {
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Duplicar' })[1]!);
     expect(app.getPathname()).toBe(`/room/duplicate/${cena.id}`);
+  });
+
+  it('puts "Duplicar" inside its room card, beside the card\'s button rather than within it', async () => {
+    const cena = room({ status: 'finished', name: 'Cena de fin de curso' });
+    listed(answer([]), answer([cena]));
+    await open('/history');
+    const card = screen.getByRole('button', { name: /^Cena de fin de curso,/ });
+    const duplicate = screen.getByRole('button', { name: 'Duplicar' });
+    expect(within(card).queryByRole('button', { name: 'Duplicar' })).toBeNull();
+    // The button's nearest bordered block is the card's, the one around its press area.
+    let block = duplicate.parent;
+    while (block && StyleSheet.flatten(block.props.style)?.borderWidth !== 1) block = block.parent;
+    expect(block).not.toBeNull();
+    expect(within(block!).getByRole('button', { name: /^Cena de fin de curso,/ })).toBe(card);
   });
 
   it('opens a finished room from its card', async () => {

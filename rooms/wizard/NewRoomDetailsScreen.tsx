@@ -15,11 +15,17 @@ import { WizardHeader } from './WizardHeader';
 
 const ICON_TILE = 64;
 const CHOSEN_BORDER = 2.5;
+// The eight icons in two full rows of four: five to a row wrapped with holes, and overflowed at 360 px.
+const ICONS_PER_ROW = 4;
+const ICON_ROWS = Array.from({ length: Math.ceil(ROOM_ICONS.length / ICONS_PER_ROW) }, (_, row) =>
+  ROOM_ICONS.slice(row * ICONS_PER_ROW, (row + 1) * ICONS_PER_ROW),
+);
 
 const styles = StyleSheet.create({
   body: { gap: space.xl, paddingTop: space.lg },
   heading: { alignItems: 'center', gap: space.md },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.md },
+  icons: { gap: space.md },
+  iconRow: { flexDirection: 'row', justifyContent: 'space-between' },
   icon: {
     width: ICON_TILE,
     height: ICON_TILE,
@@ -58,7 +64,9 @@ export function NewRoomDetailsScreen() {
           </Text>
         </View>
         <View accessibilityRole="radiogroup" style={styles.icons}>
-          {ROOM_ICONS.map((icon) => {
+          {ICON_ROWS.map((row) => (
+            <View key={row.join()} style={styles.iconRow}>
+              {row.map((icon) => {
             const chosen = icon === draft.icon;
             return (
               <Tile
@@ -79,7 +87,9 @@ export function NewRoomDetailsScreen() {
                 <Icon name={icon} />
               </Tile>
             );
-          })}
+              })}
+            </View>
+          ))}
         </View>
         <Input
           label={t('newRoom.nameLabel')}

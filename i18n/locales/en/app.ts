@@ -43,7 +43,7 @@ export const appEn: SameKeys<typeof appEs> = {
     apple: 'Continue with Apple',
     google: 'Continue with Google',
     email: 'Sign in with email',
-    legal: 'By continuing you accept the terms and the privacy policy.',
+    legal: 'By continuing, you accept the terms and the privacy policy.',
     terms: 'Terms',
     privacy: 'Privacy',
     devTitle: 'Development: seed users',
@@ -133,8 +133,8 @@ export const appEn: SameKeys<typeof appEs> = {
   newRoom: {
     title: 'New room',
     typeQuestion: 'What are you planning?',
-    challengeBody: 'A group commitment you log as you go. With a log and an optional ranking.',
-    eventBody: 'A one-off thing to organise. With lists, locations and polls.',
+    challengeBody: 'A group commitment you track as you go, with a log and an optional ranking.',
+    eventBody: 'A one-off plan to organise, with lists, locations and polls.',
     detailsTitle: 'Give it a name and an icon',
     iconLabel: '{{name}} icon',
     nameLabel: 'Room name',
@@ -203,7 +203,7 @@ export const appEn: SameKeys<typeof appEs> = {
   form: {
     question: 'What does each achievement record?',
     promptLabel: 'Describe it in one sentence',
-    promptPlaceholder: 'we want to climb 3000 m peaks this summer',
+    promptPlaceholder: 'we want to climb 3,000 m peaks this summer',
     onDevice: 'Generated on your phone',
     propose: 'Suggest fields',
     proposal: 'Suggested fields · edit them',
@@ -421,7 +421,7 @@ export const appEn: SameKeys<typeof appEs> = {
       itemPlaceholder: 'Bread, charcoal, ice…',
       claim: 'I’ll take it',
       unassigned: 'Unassigned',
-      release: 'Unclaim',
+      release: 'Unassign',
       assign: 'Assign to…',
       removeItem: 'Remove',
       markDone: 'Mark as done',
@@ -451,7 +451,7 @@ export const appEn: SameKeys<typeof appEs> = {
     },
     note: {
       text: 'Text',
-      empty: 'Empty note. Tap edit to write.',
+      empty: 'Empty note. Tap the pencil to write in it.',
     },
   },
   revisions: {
@@ -494,7 +494,7 @@ export const appEn: SameKeys<typeof appEs> = {
   },
   duplicate: {
     title: 'Duplicate room',
-    body: 'The type, icon, form, ranking and widgets are copied. All that’s left is the dates and who to invite.',
+    body: 'The type, icon, form, ranking and widgets are copied. You only need to add the dates and who to invite.',
     action: 'Duplicate',
   },
   account: {
@@ -506,7 +506,7 @@ export const appEn: SameKeys<typeof appEs> = {
   },
   report: {
     title: 'Report',
-    body: 'Tell us what’s going on. A person will review it.',
+    body: 'Tell us what’s going on. Someone on our team will review it.',
     reasonLabel: 'Reason (optional)',
     send: 'Send report',
     sent: 'Thanks. We’ve received your report.',
