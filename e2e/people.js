@@ -1,13 +1,23 @@
 // A person of a scenario: a browser context of its own (Spanish, phone-sized, its own sign-in), the
 // page in it, and what that page said went wrong.
 const { newPhonePage } = require('./browser');
+const { allowedEntry } = require('./consoleAllowed');
 
-/** Opens a fresh profile for `name`; its console errors and uncaught page errors are collected. */
+const COLLECTED = new Set(['error', 'warning']);
+
+/**
+ * Opens a fresh profile for `name`; its uncaught page errors are collected, and so are its console
+ * warnings and errors that the allow-list does not name (the tolerated ones apart, with their reason).
+ */
 async function newPerson(browser, name) {
   const page = await newPhonePage(browser);
-  const person = { name, page, consoleErrors: [], pageErrors: [] };
+  const person = { name, page, consoleErrors: [], tolerated: [], pageErrors: [] };
   page.on('console', (message) => {
-    if (message.type() === 'error') person.consoleErrors.push(message.text());
+    if (!COLLECTED.has(message.type())) return;
+    const text = `${message.type()}: ${message.text()}`;
+    const entry = allowedEntry(text, page.url());
+    if (entry) person.tolerated.push(`${text} (${entry.why})`);
+    else person.consoleErrors.push(text);
   });
   page.on('pageerror', (error) => person.pageErrors.push(error.stack ?? error.message));
   return person;
