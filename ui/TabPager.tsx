@@ -1,6 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, { useAnimatedRef, useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  runOnJS,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { TAB_SLIDE_MS } from './tabSlide';
 
 export type TabPagerProps = {
   index: number;
@@ -30,18 +40,41 @@ export function TabPager({ index, onIndexChange, width, scrollX, panes }: TabPag
   // A page once asked for stays mounted for the life of the pager.
   if (!mounted.has(index)) setMounted(new Set(mounted).add(index));
 
+  // While the pager moves to the index by itself, scrollX slides there on its own clock instead of
+  // following the scroll events: a scroll cut short (a screen pushed over it, a tap during a swipe, a
+  // browser that never sends the last event) would otherwise leave the indicator between two tabs.
+  const moving = useSharedValue(false);
+  const snapTo = useCallback((x: number) => scroller.current?.scrollTo({ x, y: 0, animated: false }), [scroller]);
+
   useEffect(() => {
-    scroller.current?.scrollTo({ x: index * width, y: 0, animated: !notYetScrolled.current });
+    const target = index * width;
+    const animated = !notYetScrolled.current;
+    scroller.current?.scrollTo({ x: target, y: 0, animated });
     notYetScrolled.current = false;
-  }, [index, width, scroller]);
+    if (!animated) {
+      scrollX.set(target);
+      return;
+    }
+    moving.set(true);
+    scrollX.set(
+      withTiming(target, { duration: TAB_SLIDE_MS, easing: Easing.out(Easing.cubic) }, (finished) => {
+        if (!finished || !moving.get()) return;
+        moving.set(false);
+        // The content ends where the indicator does, wherever the scroll itself stopped.
+        runOnJS(snapTo)(target);
+      }),
+    );
+  }, [index, width, scroller, scrollX, moving, snapTo]);
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (e) => {
-      scrollX.set(e.contentOffset.x);
+      if (!moving.get()) scrollX.set(e.contentOffset.x);
     },
   });
 
-  const mountAll = () => {
+  const startDrag = () => {
+    // The finger takes over from a move of the pager's own.
+    moving.set(false);
     setMounted((pages) => (pages.size === panes.length ? pages : new Set(panes.keys())));
   };
 
@@ -63,7 +96,7 @@ export function TabPager({ index, onIndexChange, width, scrollX, panes }: TabPag
       scrollEventThrottle={16}
       contentOffset={startOffset}
       onScroll={onScroll}
-      onScrollBeginDrag={mountAll}
+      onScrollBeginDrag={startDrag}
       onMomentumScrollEnd={settle}
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
       style={{ flex: 1 }}

@@ -99,6 +99,7 @@ export const RoomCard = memo(function RoomCard({ room, uid, state, finished = fa
   return (
     <Tile
       label={`${room.name}, ${typeLabel}. ${preview}`}
+      nameFromContent
       onPress={() => onPress(room.id)}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
