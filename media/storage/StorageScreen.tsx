@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { warn } from '@/domain';
 import type { RoomRecord } from '@/foundation/rooms';
 import { DEFAULT_LOCALE, isLocale } from '@/i18n';
-import { space } from '@/tokens';
+import { radius, space } from '@/tokens';
 import { Button, Card, Header, Notice, RoomIcon, Screen, showAlert, Text, useTheme } from '@/ui';
 
 import type { RoomSize } from '@/media/db';
@@ -19,7 +19,7 @@ const ROOM_ICON_SIZE = 40;
 
 const styles = StyleSheet.create({
   body: { gap: space.lg, paddingTop: space.md },
-  total: { borderRadius: 24, padding: space.xl, gap: space.xs },
+  total: { borderRadius: radius.cta, padding: space.xl, gap: space.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   rowText: { flex: 1, gap: 2 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LIMITS, SYSTEM_SENDER, type LastMessage } from '@/domain';
 import { formatListTime, type RoomRecord, type RoomStateRecord } from '@/foundation/rooms';
-import { space } from '@/tokens';
+import { radius, space } from '@/tokens';
 import { Chip, RoomIcon, Text, useTheme } from '@/ui';
 
 import { Tile } from './bridge';
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     gap: space.md,
     padding: space.lg,
     borderWidth: 1,
-    borderRadius: 24,
+    borderRadius: radius.cta,
   },
   body: { flex: 1, gap: space.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
