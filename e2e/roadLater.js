@@ -25,7 +25,7 @@ const TEXT = {
   restored: 'Restauración de un cambio anterior',
   leave: 'Salir de la sala',
   leaveTitle: '¿Salir de la sala?',
-  otherRoom: /^Picos de 3000,/,
+  otherRoom: /^Picos de 3000(,|\s)/,
   you: 'Tú',
 };
 
@@ -71,7 +71,8 @@ const amount = (field, value) => (field.unit ? `${value} ${field.unit}` : String
 /** The podium's place as spoken, and the log's row, of one member. */
 async function ranked(page, place, name, text) {
   await page.getByLabel(`${place}. ${name}, ${text}`, { exact: true }).waitFor();
-  await page.getByRole('button', { name: `${name}, ${text}`, exact: true }).waitFor();
+  // The log's row is named by what it shows: the member, the amount, the time.
+  await page.getByRole('button', { name: startsWith(`${name} ${text} `) }).waitFor();
 }
 
 /** The room's widgets, from the room screen or a screen over room info. */
@@ -181,7 +182,7 @@ async function laterSteps({ ports, step, a, b, room }) {
     // The emulator follows the reset of B's room list with no stream-wide consistency mark, which the
     // SDK waits for before it shows the reset; the next change to anything B listens to carries one.
     await touchDocument(ports, `users/seed-${b.name.toLowerCase()}`);
-    await b.page.getByRole('button', { name: startsWith(`${room.name},`) }).waitFor({ state: 'hidden' });
+    await b.page.getByRole('button', { name: startsWith(room.name) }).waitFor({ state: 'hidden' });
   });
 }
 

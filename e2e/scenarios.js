@@ -2,6 +2,7 @@
 const { expectPath, pickSeedUser, toTabShell, TEXT } = require('./helpers');
 const { lastLoginCode } = require('./mail');
 const { road } = require('./road');
+const { tabs } = require('./tabs');
 
 const SCREEN = {
   emailTitle: 'Entra con tu correo',
@@ -89,6 +90,7 @@ const scenarios = [
     },
   },
   road,
+  tabs,
 ];
 
 module.exports = { scenarios };

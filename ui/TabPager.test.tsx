@@ -169,6 +169,10 @@ describe('TabPager moving to its index', () => {
   it.each([
     ['its scroll stops part-way (a screen pushed over it)', (width: number) => scroll(width * 0.3)],
     ['the browser never sends the last scroll event', () => undefined],
+    ['the page reports an offset of 0 while a screen covers it', () => {
+      frames(TAB_SLIDE_MS + 50);
+      scroll(0);
+    }],
     ['a swipe was still moving when the tab was pressed', (width: number) => {
       scroll(width * 0.1);
       scroll(width * 0.05);
@@ -180,7 +184,7 @@ describe('TabPager moving to its index', () => {
     scroll(width * 0.2);
     view.rerender(<Room index={1} />);
     interrupt(width);
-    frames(TAB_SLIDE_MS + 50);
+    frames(3 * TAB_SLIDE_MS);
     expect(probe.position.value).toBe(1);
     expect(scrollTo().mock.calls.at(-1)).toEqual([{ x: width, y: 0, animated: false }]);
   });
@@ -193,7 +197,7 @@ describe('TabPager moving to its index', () => {
       spy.mockReturnValue({ width: 600, height: 800, scale: 1, fontScale: 1 });
       view.rerender(<Room index={1} />);
       scroll(390);
-      frames(TAB_SLIDE_MS + 50);
+      frames(3 * TAB_SLIDE_MS);
       expect(probe.position.value).toBe(1);
       expect(scrollTo().mock.calls.at(-1)).toEqual([{ x: 600, y: 0, animated: false }]);
     } finally {

@@ -6,11 +6,17 @@ import Animated, {
   useAnimatedRef,
   useAnimatedScrollHandler,
   useSharedValue,
+  withDelay,
+  withSequence,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 
 import { TAB_SLIDE_MS } from './tabSlide';
+
+const SLIDE = { duration: TAB_SLIDE_MS, easing: Easing.out(Easing.cubic) };
+// How long a scroll no finger drives may hold the indicator off the selected page.
+const QUIET_MS = TAB_SLIDE_MS;
 
 export type TabPagerProps = {
   index: number;
@@ -40,45 +46,70 @@ export function TabPager({ index, onIndexChange, width, scrollX, panes }: TabPag
   // A page once asked for stays mounted for the life of the pager.
   if (!mounted.has(index)) setMounted(new Set(mounted).add(index));
 
-  // While the pager moves to the index by itself, scrollX slides there on its own clock instead of
-  // following the scroll events: a scroll cut short (a screen pushed over it, a tap during a swipe, a
-  // browser that never sends the last event) would otherwise leave the indicator between two tabs.
+  // The indicator follows the selected page, and the scroll events only while something moves the
+  // pager: while the pager moves to the index by itself, scrollX slides there on its own clock, and a
+  // scroll that no finger drives (a browser resetting a covered page's offset, a scroll cut short by a
+  // screen pushed over it) is followed, then, once quiet, brought back to the page at the index.
   const moving = useSharedValue(false);
+  const dragging = useSharedValue(false);
+  const target = useSharedValue(index * width);
   const snapTo = useCallback((x: number) => scroller.current?.scrollTo({ x, y: 0, animated: false }), [scroller]);
 
   useEffect(() => {
-    const target = index * width;
+    const to = index * width;
     const animated = !notYetScrolled.current;
-    scroller.current?.scrollTo({ x: target, y: 0, animated });
+    target.set(to);
+    scroller.current?.scrollTo({ x: to, y: 0, animated });
     notYetScrolled.current = false;
     if (!animated) {
-      scrollX.set(target);
+      scrollX.set(to);
       return;
     }
+    // A press on a tab takes over from a swipe.
+    dragging.set(false);
     moving.set(true);
     scrollX.set(
-      withTiming(target, { duration: TAB_SLIDE_MS, easing: Easing.out(Easing.cubic) }, (finished) => {
+      withTiming(to, SLIDE, (finished) => {
         if (!finished || !moving.get()) return;
         moving.set(false);
         // The content ends where the indicator does, wherever the scroll itself stopped.
-        runOnJS(snapTo)(target);
+        runOnJS(snapTo)(to);
       }),
     );
-  }, [index, width, scroller, scrollX, moving, snapTo]);
+  }, [index, width, scroller, scrollX, moving, dragging, target, snapTo]);
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (e) => {
-      if (!moving.get()) scrollX.set(e.contentOffset.x);
+      if (moving.get()) return;
+      const x = e.contentOffset.x;
+      if (dragging.get()) {
+        scrollX.set(x);
+        return;
+      }
+      const to = target.get();
+      scrollX.set(
+        withSequence(
+          withTiming(x, { duration: 0 }),
+          withDelay(
+            QUIET_MS,
+            withTiming(to, SLIDE, (finished) => {
+              if (finished && x !== to) runOnJS(snapTo)(to);
+            }),
+          ),
+        ),
+      );
     },
   });
 
   const startDrag = () => {
     // The finger takes over from a move of the pager's own.
     moving.set(false);
+    dragging.set(true);
     setMounted((pages) => (pages.size === panes.length ? pages : new Set(panes.keys())));
   };
 
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    dragging.set(false);
     const page = settledPage(e.nativeEvent.contentOffset.x, width, index, panes.length);
     if (page !== null) onIndexChange(page);
   };
