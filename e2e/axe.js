@@ -13,8 +13,28 @@ async function injectAxe(page) {
   if (!present) await page.evaluate(AXE_SOURCE);
 }
 
-/** Runs axe on what `page` shows; answers each finding as { impact, rule, help, targets }. */
+// How long the screen may keep moving (an indicator sliding, a sheet coming up) before it is audited anyway.
+const STILL_TIMEOUT_MS = 3_000;
+
+/** Waits until nothing on the page moves: no element's inline transform or opacity changes over a frame or two. */
+async function untilStill(page) {
+  await page
+    .waitForFunction(
+      () => {
+        const now = [...document.querySelectorAll('[style]')].map((element) => `${element.style.transform}|${element.style.opacity}`).join(',');
+        const still = window.__axeLastLook === now;
+        window.__axeLastLook = now;
+        return still;
+      },
+      undefined,
+      { polling: 100, timeout: STILL_TIMEOUT_MS },
+    )
+    .catch(() => undefined);
+}
+
+/** Runs axe on what `page` shows, once it is still; answers each finding as { impact, rule, help, targets }. */
 async function auditPage(page) {
+  await untilStill(page);
   await injectAxe(page);
   return page.evaluate(async () => {
     const hidden = (element) =>

@@ -14,7 +14,9 @@ async function newPerson(browser, name) {
   const person = { name, page, consoleErrors: [], tolerated: [], pageErrors: [] };
   page.on('console', (message) => {
     if (!COLLECTED.has(message.type())) return;
-    const text = `${message.type()}: ${message.text()}`;
+    // A resource that failed to load is named by its address, which the message itself leaves out.
+    const source = message.location()?.url;
+    const text = `${message.type()}: ${message.text()}${source && /^Failed to load resource/.test(message.text()) ? ` (${source})` : ''}`;
     const entry = allowedEntry(text, page.url());
     if (entry) person.tolerated.push(`${text} (${entry.why})`);
     else person.consoleErrors.push(text);
