@@ -1,8 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactElement } from 'react';
 import { View } from 'react-native';
+
+import { drawInPage as drawn } from '@/fixtures/page';
 
 import { spokenMark } from './accessibility';
 import { DateFieldFrame } from './dateFieldParts';
@@ -17,27 +18,6 @@ import { Toggle } from './Toggle';
 // roles and names, as a screen reader and axe read them there.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./accessibility', () => jest.requireActual('./accessibility.web'));
-
-Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
-
-// The project carries no types for react-dom: only what this test uses of it.
-type Root = { render(element: ReactElement): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-let root: Root | null = null;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  document.body.innerHTML = '';
-});
-
-function drawn(element: ReactElement): HTMLElement {
-  const host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root?.render(element));
-  return host;
-}
 
 const only = (host: HTMLElement, selector: string) => {
   const found = host.querySelectorAll<HTMLElement>(selector);
