@@ -6,6 +6,15 @@ const ALLOWED = [
     why: 'the expected 404 of an unknown or renewed invite token',
     matches: (text, pageUrl) => /status of 404/.test(text) && new URL(pageUrl).pathname.startsWith('/i/'),
   },
+  {
+    // Closing a listener (signing out), the Firestore SDK pings the end of its listen channel with a
+    // fire-and-forget request without CORS; the emulator is on another port, and the page's COEP
+    // (require-corp) blocks such a request. The channel ends on the server's side anyway.
+    why: "the Firestore SDK's best-effort end of a closed listen channel, blocked by the page's COEP",
+    matches: (text) =>
+      /NotSameOriginAfterDefaultedToSameOriginByCoep/.test(text) &&
+      /\/google\.firestore\.v1\.Firestore\/Listen\/channel\?[^ ]*TYPE=terminate/.test(text),
+  },
 ];
 
 /** The allow-list entry that tolerates `text` (logged on the page at `pageUrl`), or undefined. */
