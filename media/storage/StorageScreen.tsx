@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
   body: { gap: space.lg, paddingTop: space.md },
   total: { borderRadius: radius.cta, padding: space.xl, gap: space.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
-  rowText: { flex: 1, gap: 2 },
+  rowText: { flex: 1, gap: space.xxs },
 });
 
 function runPass(pass: () => Promise<void>) {

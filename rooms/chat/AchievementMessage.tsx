@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   photo: { width: '100%', aspectRatio: 16 / 9 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md },
   badge: { width: BADGE, height: BADGE, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space.xxs },
 });
 
 function photoOf(achievement: AchievementRecord): MediaRef | undefined {
