@@ -30,7 +30,8 @@ async function signInAs(page, base, name) {
 
 /** From the rooms tab into a room's chat; ends once the composer is there. */
 async function openRoom(page, name) {
-  await page.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)},`) }).click();
+  // A room card is named by what it shows, its name first.
+  await page.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}(,|\\s)`) }).click();
   await composer(page).waitFor();
 }
 

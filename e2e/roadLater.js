@@ -4,8 +4,8 @@ const { readDocument, touchDocument } = require('./backend');
 const { answerAlert, escapeRegExp, toTabShell } = require('./helpers');
 const { textsOf } = require('./texts');
 
-// B's other room, from the seed data.
-const OTHER_ROOM = /^Picos de 3000,/;
+// B's other room, from the seed data (its card is named by the texts it shows, in the browser).
+const OTHER_ROOM = /^Picos de 3000(,|\s)/;
 
 const startsWith = (text) => new RegExp(`^${escapeRegExp(text)}`);
 
@@ -52,7 +52,8 @@ const amount = (field, value) => (field.unit ? `${value} ${field.unit}` : String
 /** The podium's place as spoken, and the log's row, of one member. */
 async function ranked(page, place, name, text) {
   await page.getByLabel(`${place}. ${name}, ${text}`, { exact: true }).waitFor();
-  await page.getByRole('button', { name: `${name}, ${text}`, exact: true }).waitFor();
+  // The log's row is named by what it shows: the member, the amount, the time.
+  await page.getByRole('button', { name: startsWith(`${name} ${text} `) }).waitFor();
 }
 
 /** The room's widgets, from the room screen or a screen over room info. */
@@ -169,7 +170,7 @@ async function laterSteps({ ports, step, a, b, room }) {
     // The emulator follows the reset of B's room list with no stream-wide consistency mark, which the
     // SDK waits for before it shows the reset; the next change to anything B listens to carries one.
     await touchDocument(ports, `users/seed-${b.name.toLowerCase()}`);
-    await b.page.getByRole('button', { name: startsWith(`${room.name},`) }).waitFor({ state: 'hidden' });
+    await b.page.getByRole('button', { name: startsWith(room.name) }).waitFor({ state: 'hidden' });
   });
 }
 

@@ -4,6 +4,7 @@ const { lastLoginCode } = require('./mail');
 const { chatPlace } = require('./chatPlace');
 const { road } = require('./road');
 const { textsOf } = require('./texts');
+const { tabs } = require('./tabs');
 
 const SCREEN = {
   emailTitle: 'Entra con tu correo',
@@ -104,6 +105,7 @@ const scenarios = [
   },
   road,
   chatPlace,
+  tabs,
 ];
 
 module.exports = { scenarios };

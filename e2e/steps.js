@@ -2,6 +2,8 @@
 // when the step failed. A failure names the step and carries what the browsers logged as errors.
 const path = require('node:path');
 
+const { auditStep } = require('./axe');
+
 const CONTROL_ROLES = new Set(['button', 'link']);
 
 const slugOf = (title) =>
@@ -33,7 +35,7 @@ async function unnamedControls(page) {
 function recentErrors(person, fromConsole, fromPage) {
   const lines = [
     ...person.pageErrors.slice(fromPage).map((text) => `uncaught: ${text}`),
-    ...person.consoleErrors.slice(fromConsole).map((text) => `console: ${text}`),
+    ...person.consoleErrors.slice(fromConsole).map((text) => `console ${text}`),
   ];
   if (lines.length === 0) return '';
   return `\n  ${person.name}'s browser reported:\n    ${lines.slice(-20).join('\n    ').split('\n').join('\n    ')}`;
@@ -56,10 +58,16 @@ function stepper({ scenario, people, shots }) {
       await fn();
       for (const person of people) {
         if (person.pageErrors.length > markOf(person)[1]) throw new Error(`${person.name}'s page threw an uncaught error`);
+        if (person.consoleErrors.length > markOf(person)[0]) {
+          throw new Error(`${person.name}'s page logged warnings or errors that the allow-list does not name`);
+        }
         const unnamed = await unnamedControls(person.page);
         if (unnamed.length > 0) {
           throw new Error(`${person.name}'s page has controls without an accessible name:\n    ${unnamed.join('\n    ')}`);
         }
+        const where = `${person.name}'s ${new URL(person.page.url()).pathname} after "${title}"`;
+        const findings = await auditStep(person.page, where);
+        if (findings) throw new Error(findings);
       }
     } catch (error) {
       failure = error;

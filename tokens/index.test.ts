@@ -25,6 +25,7 @@ describe('tokens package', () => {
         'space',
         'size',
         'borderWidth',
+        'opacity',
         'ICON_PATHS',
         'ROOM_ICONS',
         'isRoomIcon',

@@ -42,3 +42,13 @@ export const borderWidth = Object.freeze({
   hairline: 1,
   input: 1.5,
 } as const);
+
+/** How far a pressable fades: while the finger is down, and while it is disabled. */
+export const opacity = Object.freeze({
+  pressedButton: 0.85,
+  pressedArea: 0.8,
+  pressed: 0.7,
+  pressedRow: 0.6,
+  disabled: 0.5,
+  disabledIcon: 0.4,
+} as const);

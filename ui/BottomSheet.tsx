@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { space } from '@/tokens';
 
+import { BasePressable } from './BasePressable';
 import { useBottomGap } from './bottomGap';
 import { Text } from './Text';
 import { useTheme } from './theme';
@@ -43,12 +44,14 @@ export function BottomSheet({ visible, title, onDismiss, closeLabel, children }:
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onDismiss}
+      aria-label={title}
     >
       <View style={styles.root}>
-        <Pressable
+        <BasePressable
+          role="button"
+          label={closeLabel}
           onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
+          pressedOpacity={1}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
         />
         <View style={[styles.panel, { backgroundColor: colors.surface, paddingBottom: bottomGap }]}>

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { borderWidth, size, space, type ColorRole, type IconName } from '@/tokens';
+import { borderWidth, opacity, size, space, type ColorRole, type IconName } from '@/tokens';
 
-import { controlState } from './controlState';
+import { BasePressable } from './BasePressable';
 import { Icon } from './Icon';
 import { FIT_MIN_FONT_SCALE, Text } from './Text';
 import { useTheme } from './theme';
@@ -72,27 +72,29 @@ export function Button({
   const inactive = disabled || loading;
 
   return (
-    <Pressable
+    <BasePressable
+      role="button"
+      label={label}
+      hint={accessibilityHint}
+      state={{ busy: loading }}
       onPress={onPress}
       disabled={inactive}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={accessibilityHint}
-      {...controlState({ disabled: inactive, busy: loading })}
-      style={({ pressed }) => [
+      pressedOpacity={opacity.pressedButton}
+      disabledOpacity={opacity.disabled}
+      style={[
         styles.button,
         {
           height: metrics.height,
           borderRadius: metrics.height / 2,
           backgroundColor: look.ground ? colors[look.ground] : 'transparent',
-          opacity: inactive ? 0.5 : pressed ? 0.85 : 1,
+          opacity: 1,
         },
         look.outlined && { borderWidth: borderWidth.input, borderColor: colors.border },
         style,
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={content} />
+        <ActivityIndicator color={content} aria-hidden />
       ) : (
         <>
           {icon ? <Icon name={icon} size={20} color={content} /> : null}
@@ -107,6 +109,6 @@ export function Button({
           </Text>
         </>
       )}
-    </Pressable>
+    </BasePressable>
   );
 }

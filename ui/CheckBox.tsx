@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { borderWidth, radius, size } from '@/tokens';
 
-import { controlState } from './controlState';
+import { BasePressable } from './BasePressable';
 import { Icon } from './Icon';
 import { useTheme } from './theme';
 
@@ -32,15 +32,7 @@ const styles = StyleSheet.create({
 export function CheckBox({ label, checked, onPress, disabled = false }: CheckBoxProps) {
   const { colors } = useTheme();
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      hitSlop={HIT_SLOP}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      {...controlState({ checked, disabled })}
-      style={({ pressed }) => ({ opacity: pressed && !disabled ? 0.7 : 1 })}
-    >
+    <BasePressable role="checkbox" label={label} state={{ checked }} onPress={onPress} disabled={disabled} hitSlop={HIT_SLOP}>
       <View
         style={[
           styles.box,
@@ -51,6 +43,6 @@ export function CheckBox({ label, checked, onPress, disabled = false }: CheckBox
       >
         {checked ? <Icon name="check" size={16} strokeWidth={2.5} color={colors.onInverse} /> : null}
       </View>
-    </Pressable>
+    </BasePressable>
   );
 }

@@ -1,8 +1,8 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { size, type ColorRole, type IconName } from '@/tokens';
+import { opacity, size, type ColorRole, type IconName } from '@/tokens';
 
-import { controlState } from './controlState';
+import { BasePressable } from './BasePressable';
 import { Icon } from './Icon';
 import { useTheme } from './theme';
 
@@ -39,14 +39,14 @@ export function IconButton({
   const { colors } = useTheme();
   const look = VARIANTS[variant];
   return (
-    <Pressable
+    <BasePressable
+      role="button"
+      label={label}
       onPress={onPress}
       disabled={disabled}
       hitSlop={HIT_SLOP}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...controlState({ disabled })}
-      style={({ pressed }) => [
+      disabledOpacity={opacity.disabledIcon}
+      style={[
         {
           width: diameter,
           height: diameter,
@@ -54,12 +54,12 @@ export function IconButton({
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: look.ground ? colors[look.ground] : 'transparent',
-          opacity: disabled ? 0.4 : pressed ? 0.7 : 1,
+          opacity: 1,
         },
         style,
       ]}
     >
       <Icon name={icon} color={colors[look.icon]} />
-    </Pressable>
+    </BasePressable>
   );
 }

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { opacity } from '@/tokens';
+
+import { BasePressable } from './BasePressable';
 
 export type ImageButtonProps = {
-  /** The spoken label; the image shows no text. */
+  /** The spoken label; the image shows no text. The image inside carries it too, as its alt text. */
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -12,13 +16,8 @@ export type ImageButtonProps = {
 /** A pressable frame around an image, such as a photo that opens in the viewer. */
 export function ImageButton({ label, onPress, style, children }: ImageButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={label}
-      style={({ pressed }) => [{ opacity: pressed ? 0.85 : 1 }, style]}
-    >
+    <BasePressable role="imagebutton" label={label} onPress={onPress} pressedOpacity={opacity.pressedButton} style={style}>
       {children}
-    </Pressable>
+    </BasePressable>
   );
 }

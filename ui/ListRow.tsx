@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { space, type IconName } from '@/tokens';
+import { opacity, space, type IconName } from '@/tokens';
 
+import { BasePressable } from './BasePressable';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { useTheme } from './theme';
@@ -33,6 +34,8 @@ const TITLE_LINES = 3;
 // What the title keeps whatever the value and the end element ask for, at any font scale: at a third
 // of the row, "automàtica" broke mid-word beside "Wi-Fi i dades" at 1.3× text.
 const TITLE_MIN_WIDTH = '50%';
+
+const AT_REST = { opacity: 1 };
 
 const styles = StyleSheet.create({
   row: { minHeight: ROW_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: space.md },
@@ -85,14 +88,16 @@ export function ListRow({
 
   if (!onPress) return <View style={row}>{inner}</View>;
   return (
-    <Pressable
+    <BasePressable
+      role="button"
+      label={[title, subtitle, value].filter(Boolean).join(', ')}
+      nameFromContent
+      hint={accessibilityHint}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={[title, subtitle, value].filter(Boolean).join(', ')}
-      accessibilityHint={accessibilityHint}
-      style={({ pressed }) => [row, { opacity: pressed ? 0.6 : 1 }]}
+      pressedOpacity={opacity.pressedRow}
+      style={[row, AT_REST]}
     >
       {inner}
-    </Pressable>
+    </BasePressable>
   );
 }

@@ -15,7 +15,8 @@ export function Loading({ label }: LoadingProps) {
       accessibilityLabel={label}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl }}
     >
-      <ActivityIndicator color={colors.primary} />
+      {/* The frame is the progress bar with its name; the spinner inside is only its drawing. */}
+      <ActivityIndicator color={colors.primary} aria-hidden />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { namedDrawing } from './hiddenDrawing';
 import { useTheme } from './theme';
 
 type Part = 'letter' | 'primary' | 'accent';
@@ -44,9 +45,7 @@ export function Logo({ width = 96, onPrimary = false, label }: LogoProps) {
       height={(width * WORDMARK.height) / WORDMARK.width}
       viewBox={`0 0 ${WORDMARK.width} ${WORDMARK.height}`}
       fill="none"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
+      {...namedDrawing(label)}
     >
       {WORDMARK.strokes.map((s, i) => (
         <Path

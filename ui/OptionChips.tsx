@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { radius, size, space } from '@/tokens';
+import { opacity, radius, size, space } from '@/tokens';
 
-import { controlState } from './controlState';
+import { BasePressable } from './BasePressable';
 import { FIT_MIN_FONT_SCALE, Text } from './Text';
 import { useTheme } from './theme';
 
@@ -23,7 +23,6 @@ export type OptionChipsProps = {
 // Off the scales on purpose: an option chip is 36 high, its touch area reaching the 44 minimum.
 const OPTION_HEIGHT = size.segment;
 const HIT_SLOP = (size.touch - OPTION_HEIGHT) / 2;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
@@ -48,21 +47,17 @@ export function OptionChips({ label, options, selected, onPress, disabled = fals
         const text = labelOf(option);
         const checked = value === selected;
         return (
-          <Pressable
+          <BasePressable
             key={value}
+            role="radio"
+            label={text}
+            state={{ checked }}
             onPress={() => onPress(value)}
             disabled={disabled}
             hitSlop={HIT_SLOP}
-            accessibilityRole="radio"
-            accessibilityLabel={text}
-            {...controlState({ checked, disabled })}
-            style={({ pressed }) => [
-              styles.option,
-              {
-                backgroundColor: checked ? colors.inverse : colors.surfaceAlt,
-                opacity: disabled && !checked ? DISABLED_OPACITY : pressed ? 0.7 : 1,
-              },
-            ]}
+            // The chosen chip stays clear while the group is locked, so the choice can still be read.
+            disabledOpacity={checked ? 1 : opacity.disabledIcon}
+            style={[styles.option, { backgroundColor: checked ? colors.inverse : colors.surfaceAlt, opacity: 1 }]}
           >
             <Text
               variant="label"
@@ -73,7 +68,7 @@ export function OptionChips({ label, options, selected, onPress, disabled = fals
             >
               {text}
             </Text>
-          </Pressable>
+          </BasePressable>
         );
       })}
     </View>

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
+
+import { opacity } from '@/tokens';
+
+import { BasePressable } from './BasePressable';
 
 export type PressableAreaProps = {
   role: AccessibilityRole;
@@ -18,19 +22,17 @@ export type PressableAreaProps = {
  * press or long-press handler it is only a labelled element.
  */
 export function PressableArea({ role, label, onPress, onLongPress, delayLongPress, style, children }: PressableAreaProps) {
-  const active = onPress !== undefined || onLongPress !== undefined;
   return (
-    <Pressable
+    <BasePressable
+      role={role}
+      label={label}
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={delayLongPress}
-      disabled={!active}
-      accessible
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      style={({ pressed }) => [{ opacity: active && pressed ? 0.85 : 1 }, style]}
+      pressedOpacity={opacity.pressedButton}
+      style={style}
     >
       {children}
-    </Pressable>
+    </BasePressable>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -10,11 +10,11 @@ import Animated, {
 
 import { borderWidth, space } from '@/tokens';
 
-import { controlState } from './controlState';
+import { BasePressable } from './BasePressable';
+import { TAB_SLIDE_MS } from './tabSlide';
 import { FIT_MIN_FONT_SCALE, Text } from './Text';
 import { useTheme } from './theme';
 
-export const TAB_SLIDE_MS = 240;
 
 export type Tab = { value: string; label: string };
 
@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
   },
 });
 
+export { TAB_SLIDE_MS };
+
 export function SegmentedTabs({ tabs, value, onChange, position }: SegmentedTabsProps) {
   const { name, colors } = useTheme();
   const [trackWidth, setTrackWidth] = useState(0);
@@ -82,13 +84,13 @@ export function SegmentedTabs({ tabs, value, onChange, position }: SegmentedTabs
       {tabs.map((tab) => {
         const isSelected = tab.value === value;
         return (
-          <Pressable
+          <BasePressable
             key={tab.value}
+            role="tab"
+            state={{ selected: isSelected }}
             onPress={() => onChange(tab.value)}
-            accessibilityRole="tab"
-            {...controlState({ selected: isSelected })}
             hitSlop={TAB_HIT_SLOP}
-            style={({ pressed }) => [styles.tab, { opacity: pressed ? 0.7 : 1 }]}
+            style={styles.tab}
           >
             <Text
               variant="bodyStrong"
@@ -99,7 +101,7 @@ export function SegmentedTabs({ tabs, value, onChange, position }: SegmentedTabs
             >
               {tab.label}
             </Text>
-          </Pressable>
+          </BasePressable>
         );
       })}
     </View>

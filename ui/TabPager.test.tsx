@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { TabPager, useTabPosition } from './index';
+import { TAB_SLIDE_MS, TabPager, useTabPosition } from './index';
 
 type Probe = { scrollX: SharedValue<number>; position: Readonly<SharedValue<number>>; width: number };
 const probe = {} as Probe;
@@ -151,6 +151,69 @@ describe('TabPager', () => {
     rest(0);
     rest(100);
     expect(onIndexChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('TabPager moving to its index', () => {
+  const scroll = (x: number) => fireEvent.scroll(scroller(), { nativeEvent: { contentOffset: { x, y: 0 } } });
+  const frames = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  // Each row cuts the pager's own scroll to page 1 short in another way; the position must still end on page 1.
+  it.each([
+    ['its scroll stops part-way (a screen pushed over it)', (width: number) => scroll(width * 0.3)],
+    ['the browser never sends the last scroll event', () => undefined],
+    ['the page reports an offset of 0 while a screen covers it', () => {
+      frames(TAB_SLIDE_MS + 50);
+      scroll(0);
+    }],
+    ['a swipe was still moving when the tab was pressed', (width: number) => {
+      scroll(width * 0.1);
+      scroll(width * 0.05);
+    }],
+  ])('settles on the selected page when %s', (_case, interrupt) => {
+    const view = render(<Room index={0} />);
+    const width = probe.width;
+    fireEvent(scroller(), 'scrollBeginDrag');
+    scroll(width * 0.2);
+    view.rerender(<Room index={1} />);
+    interrupt(width);
+    frames(3 * TAB_SLIDE_MS);
+    expect(probe.position.value).toBe(1);
+    expect(scrollTo().mock.calls.at(-1)).toEqual([{ x: width, y: 0, animated: false }]);
+  });
+
+  it('settles on the selected page after a change of the window\'s width', () => {
+    const dims = jest.requireActual<typeof import('react-native')>('react-native');
+    const spy = jest.spyOn(dims, 'useWindowDimensions').mockReturnValue({ width: 390, height: 800, scale: 1, fontScale: 1 });
+    try {
+      const view = render(<Room index={1} />);
+      spy.mockReturnValue({ width: 600, height: 800, scale: 1, fontScale: 1 });
+      view.rerender(<Room index={1} />);
+      scroll(390);
+      frames(3 * TAB_SLIDE_MS);
+      expect(probe.position.value).toBe(1);
+      expect(scrollTo().mock.calls.at(-1)).toEqual([{ x: 600, y: 0, animated: false }]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('follows the finger again once a drag starts', () => {
+    const view = render(<Room index={0} />);
+    const width = probe.width;
+    view.rerender(<Room index={1} />);
+    frames(TAB_SLIDE_MS + 50);
+    fireEvent(scroller(), 'scrollBeginDrag');
+    scroll(width * 0.5);
+    frames(16);
+    expect(probe.position.value).toBe(0.5);
   });
 });
 

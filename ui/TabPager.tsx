@@ -1,6 +1,22 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, { useAnimatedRef, useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  runOnJS,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { TAB_SLIDE_MS } from './tabSlide';
+
+const SLIDE = { duration: TAB_SLIDE_MS, easing: Easing.out(Easing.cubic) };
+// How long a scroll no finger drives may hold the indicator off the selected page.
+const QUIET_MS = TAB_SLIDE_MS;
 
 export type TabPagerProps = {
   index: number;
@@ -30,22 +46,70 @@ export function TabPager({ index, onIndexChange, width, scrollX, panes }: TabPag
   // A page once asked for stays mounted for the life of the pager.
   if (!mounted.has(index)) setMounted(new Set(mounted).add(index));
 
+  // The indicator follows the selected page, and the scroll events only while something moves the
+  // pager: while the pager moves to the index by itself, scrollX slides there on its own clock, and a
+  // scroll that no finger drives (a browser resetting a covered page's offset, a scroll cut short by a
+  // screen pushed over it) is followed, then, once quiet, brought back to the page at the index.
+  const moving = useSharedValue(false);
+  const dragging = useSharedValue(false);
+  const target = useSharedValue(index * width);
+  const snapTo = useCallback((x: number) => scroller.current?.scrollTo({ x, y: 0, animated: false }), [scroller]);
+
   useEffect(() => {
-    scroller.current?.scrollTo({ x: index * width, y: 0, animated: !notYetScrolled.current });
+    const to = index * width;
+    const animated = !notYetScrolled.current;
+    target.set(to);
+    scroller.current?.scrollTo({ x: to, y: 0, animated });
     notYetScrolled.current = false;
-  }, [index, width, scroller]);
+    if (!animated) {
+      scrollX.set(to);
+      return;
+    }
+    // A press on a tab takes over from a swipe.
+    dragging.set(false);
+    moving.set(true);
+    scrollX.set(
+      withTiming(to, SLIDE, (finished) => {
+        if (!finished || !moving.get()) return;
+        moving.set(false);
+        // The content ends where the indicator does, wherever the scroll itself stopped.
+        runOnJS(snapTo)(to);
+      }),
+    );
+  }, [index, width, scroller, scrollX, moving, dragging, target, snapTo]);
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (e) => {
-      scrollX.set(e.contentOffset.x);
+      if (moving.get()) return;
+      const x = e.contentOffset.x;
+      if (dragging.get()) {
+        scrollX.set(x);
+        return;
+      }
+      const to = target.get();
+      scrollX.set(
+        withSequence(
+          withTiming(x, { duration: 0 }),
+          withDelay(
+            QUIET_MS,
+            withTiming(to, SLIDE, (finished) => {
+              if (finished && x !== to) runOnJS(snapTo)(to);
+            }),
+          ),
+        ),
+      );
     },
   });
 
-  const mountAll = () => {
+  const startDrag = () => {
+    // The finger takes over from a move of the pager's own.
+    moving.set(false);
+    dragging.set(true);
     setMounted((pages) => (pages.size === panes.length ? pages : new Set(panes.keys())));
   };
 
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    dragging.set(false);
     const page = settledPage(e.nativeEvent.contentOffset.x, width, index, panes.length);
     if (page !== null) onIndexChange(page);
   };
@@ -63,7 +127,7 @@ export function TabPager({ index, onIndexChange, width, scrollX, panes }: TabPag
       scrollEventThrottle={16}
       contentOffset={startOffset}
       onScroll={onScroll}
-      onScrollBeginDrag={mountAll}
+      onScrollBeginDrag={startDrag}
       onMomentumScrollEnd={settle}
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
       style={{ flex: 1 }}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { controlState } from './controlState';
+import { BasePressable } from './BasePressable';
 
 export type TileProps = {
   /** The spoken label: the tile's content is read as this one text. */
@@ -13,6 +13,8 @@ export type TileProps = {
   /** For a tile that folds something open: whether it is open now. */
   expanded?: boolean;
   disabled?: boolean;
+  /** The tile shows its meaning in its own text: the page reads that text as its name. */
+  nameFromContent?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -21,17 +23,28 @@ export type TileProps = {
  * A pressable area drawn by its caller: an option card, an icon to choose, a dashed add button. The
  * caller's style decides its look, a disabled one's fading included.
  */
-export function Tile({ label, onPress, role = 'button', checked, expanded, disabled = false, style, children }: TileProps) {
+export function Tile({
+  label,
+  onPress,
+  role = 'button',
+  checked,
+  expanded,
+  disabled = false,
+  nameFromContent = false,
+  style,
+  children,
+}: TileProps) {
   return (
-    <Pressable
+    <BasePressable
+      role={role}
+      label={label}
+      nameFromContent={nameFromContent}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      {...controlState(role === 'radio' ? { checked: checked ?? false, disabled } : { disabled, expanded })}
-      style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.7 } : null]}
+      state={role === 'radio' ? { checked: checked ?? false } : { expanded }}
+      style={style}
     >
       {children}
-    </Pressable>
+    </BasePressable>
   );
 }

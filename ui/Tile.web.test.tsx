@@ -1,31 +1,17 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+
+import { drawInPage } from '@/fixtures/page';
 
 import { Tile } from './Tile';
 
 // The browser build: the kit drawn by react-native-web into the page, as a screen reader reads it there.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
-
-// The project carries no types for react-dom: only what this test uses of it.
-type Root = { render(element: ReactElement): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-let root: Root | null = null;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  document.body.innerHTML = '';
-});
-
 function drawn(element: ReactElement): HTMLElement {
-  const host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root?.render(element));
+  const host = drawInPage(element);
   const tile = host.querySelector<HTMLElement>('[aria-label]');
   if (!tile) throw new Error('No labelled element drawn');
   return tile;

@@ -1,6 +1,5 @@
 import { Switch } from 'react-native';
 
-import { controlState } from './controlState';
 import { useTheme } from './theme';
 
 export type ToggleProps = {
@@ -21,7 +20,9 @@ export function Toggle({ label, value, onChange, disabled = false }: ToggleProps
       disabled={disabled}
       accessible
       accessibilityLabel={label}
-      {...controlState({ checked: value, disabled })}
+      // Only the phone's form: in the page the switch's own input carries its state, and an aria-checked
+      // would land on the frame around it, where no role allows it.
+      accessibilityState={{ checked: value, disabled }}
       trackColor={{ false: colors.neutral, true: colors.primary }}
       thumbColor={colors.surface}
     />

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { opacity } from '@/tokens';
+
+import { BasePressable } from './BasePressable';
 
 export type TouchableProps = {
   onPress: () => void;
@@ -11,16 +15,13 @@ export type TouchableProps = {
   children: ReactNode;
 };
 
+const AT_REST = { opacity: 1 };
+
 /** A pressable area of the screen's own layout (a room row, a card), spoken as a button. */
-export function Touchable({ onPress, label, pressedOpacity = 0.8, style, children }: TouchableProps) {
+export function Touchable({ onPress, label, pressedOpacity = opacity.pressedArea, style, children }: TouchableProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [style, { opacity: pressed ? pressedOpacity : 1 }]}
-    >
+    <BasePressable role="button" label={label} onPress={onPress} pressedOpacity={pressedOpacity} style={[style, AT_REST]}>
       {children}
-    </Pressable>
+    </BasePressable>
   );
 }

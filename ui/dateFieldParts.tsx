@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { borderWidth, radius, space } from '@/tokens';
 
+import { BasePressable } from './BasePressable';
 import { FIELD_LABEL_GAP } from './fieldLayout';
 import { Text } from './Text';
 import { useTheme } from './theme';
@@ -35,7 +36,8 @@ const styles = StyleSheet.create({
 type DateFieldFrameProps = Pick<DateFieldProps, 'label' | 'value' | 'onChange' | 'format' | 'emptyLabel' | 'clearLabel'> & {
   /** Opens the platform's picker. */
   onOpen: () => void;
-  /** What the platform lays inside the box, after the shown date. */
+  /** What the platform lays over the box, beside the pressable one (a control inside a control is
+   * neither pressable nor spoken on its own in the page). */
   children?: ReactNode;
 };
 
@@ -54,24 +56,23 @@ export function DateFieldFrame({ label, value, onChange, format, emptyLabel, cle
       <Text variant="label" tone="muted">
         {label}
       </Text>
-      <Pressable
-        onPress={onOpen}
-        onLongPress={() => onChange(null)}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
-        accessibilityHint={value ? clearLabel : undefined}
-        accessibilityActions={value ? [{ name: CLEAR_ACTION, label: clearLabel }] : undefined}
-        onAccessibilityAction={onAccessibilityAction}
-        style={({ pressed }) => [
-          styles.box,
-          { borderColor: colors.border, backgroundColor: colors.surface, opacity: pressed ? 0.7 : 1 },
-        ]}
-      >
-        <Text variant="bodyLarge" tone={value ? 'default' : 'muted'}>
-          {shown}
-        </Text>
+      <View>
+        <BasePressable
+          role="button"
+          label={`${label}: ${shown}`}
+          hint={value ? clearLabel : undefined}
+          onPress={onOpen}
+          onLongPress={() => onChange(null)}
+          accessibilityActions={value ? [{ name: CLEAR_ACTION, label: clearLabel }] : undefined}
+          onAccessibilityAction={onAccessibilityAction}
+          style={[styles.box, { borderColor: colors.border, backgroundColor: colors.surface }]}
+        >
+          <Text variant="bodyLarge" tone={value ? 'default' : 'muted'}>
+            {shown}
+          </Text>
+        </BasePressable>
         {children}
-      </Pressable>
+      </View>
     </View>
   );
 }

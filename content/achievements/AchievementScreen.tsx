@@ -294,7 +294,7 @@ function ViewPhoto({ roomId, media, label }: { roomId: string; media: MediaRef; 
   };
   return (
     <ImageButton label={label} onPress={open} style={[styles.photo, { aspectRatio }]}>
-      <RoomImage roomId={roomId} media={media} variant="full" force style={{ width: '100%', height: '100%' }} />
+      <RoomImage roomId={roomId} media={media} variant="full" force label={label} style={{ width: '100%', height: '100%' }} />
     </ImageButton>
   );
 }

@@ -59,6 +59,7 @@ export function LogPane({ room }: LogPaneProps) {
     return (
       <Tile
         label={joined([title, author, summary], ', ')}
+        nameFromContent
         onPress={() => router.push(achievementHref(room.id, item.id))}
       >
         <View style={styles.row}>

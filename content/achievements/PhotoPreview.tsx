@@ -50,7 +50,7 @@ export function PhotoPreview({ picked, saved, roomId, label, onOpen }: PhotoPrev
       onPress={() => onOpen(saved)}
       style={[styles.photo, { aspectRatio: photoAspect(saved.width, saved.height) }]}
     >
-      <RoomImage roomId={roomId} media={saved} variant="full" force style={styles.fill} />
+      <RoomImage roomId={roomId} media={saved} variant="full" force label={label} style={styles.fill} />
     </ImageButton>
   );
 }

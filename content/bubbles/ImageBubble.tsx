@@ -40,7 +40,7 @@ export const ImageBubble = memo(function ImageBubble({ roomId, media, own, label
       delayLongPress={LONG_PRESS_MS}
       style={[styles.frame, imageBubbleSize(media), bubbleCorners(own)]}
     >
-      <RoomImage roomId={roomId} media={media} variant="thumb" priority={PRIORITY.visible} style={styles.fill} />
+      <RoomImage roomId={roomId} media={media} variant="thumb" priority={PRIORITY.visible} label={label} style={styles.fill} />
     </PressableArea>
   );
 });

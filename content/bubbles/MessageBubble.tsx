@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { splitLinks, type Member, type Message } from '@/domain';
 import { borderWidth, size, space } from '@/tokens';
-import { Avatar, Icon, PressableArea, Text, useTheme } from '@/ui';
+import { Avatar, Icon, PressableArea, spokenMark, Text, useTheme } from '@/ui';
 
 import { bubbleCorners } from './bubbleShape';
 import { Medal } from './bridge';
@@ -152,7 +152,7 @@ export const MessageBubble = memo(function MessageBubble({
             <Text variant="caption" tone="muted">
               {time}
             </Text>
-            <View accessible accessibilityLabel={message.pending ? t('chat.pending') : t('chat.sent')}>
+            <View {...spokenMark(message.pending ? t('chat.pending') : t('chat.sent'))}>
               <Icon name={message.pending ? 'clock' : 'check'} size={META_ICON} color={colors.textMuted} />
             </View>
           </View>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FIELD_KINDS, LIMITS, type FieldKind, type FormField } from '@/domain';
 import { space } from '@/tokens';
-import { Button, Header, Input, OptionChips, Screen, Text, Toggle } from '@/ui';
+import { Button, Input, OptionChips, PageSheet, Text, Toggle } from '@/ui';
 
 import {
   fieldSheetResult,
@@ -69,24 +69,20 @@ export function FieldSheet({ visible, field = null, kindLocked, removeLabel, onC
   const editing = field !== null;
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <Screen
-        scroll
-        header={
-          <Header
-            title={editing ? t('form.editField', { label: field.label }) : t('form.newField')}
-            left={{ icon: 'close', label: t('common.close'), onPress: onClose }}
-          />
-        }
-        footer={
+    <PageSheet
+      visible={visible}
+      title={editing ? t('form.editField', { label: field.label }) : t('form.newField')}
+      onClose={onClose}
+      closeLabel={t('common.close')}
+      footer={
           <>
             <Button label={t('common.save')} onPress={save} />
             {editing && onRemove ? (
               <Button label={removeLabel} variant="danger" height="medium" onPress={onRemove} />
             ) : null}
           </>
-        }
-      >
+      }
+    >
         <View style={styles.body}>
           <Input
             label={t('form.labelLabel')}
@@ -142,7 +138,6 @@ export function FieldSheet({ visible, field = null, kindLocked, removeLabel, onC
             />
           </View>
         </View>
-      </Screen>
-    </Modal>
+    </PageSheet>
   );
 }

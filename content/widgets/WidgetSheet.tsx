@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LIMITS, type WidgetType } from '@/domain';
 import { space } from '@/tokens';
-import { Button, Header, IconButton, Input, Screen, Text } from '@/ui';
+import { Button, Input, PageSheet, Text } from '@/ui';
 
 import type { StoredVotes } from './useStoredVotes';
 import {
@@ -91,17 +91,13 @@ export function WidgetSheet({ visible, type, initial, onClose, onSave, onRemove,
   );
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <Screen
-        scroll
-        header={
-          <Header
-            title={t(`widgets.types.${type}.name`)}
-            right={<IconButton icon="close" label={t('common.close')} onPress={onClose} />}
-          />
-        }
-        footer={footer}
-      >
+    <PageSheet
+      visible={visible}
+      title={t(`widgets.types.${type}.name`)}
+      onClose={onClose}
+      closeLabel={t('common.close')}
+      footer={footer}
+    >
         <View style={styles.fields}>
           <Input label={t('widgets.titleLabel')} maxLength={MAX_LENGTH.title} error={errorOf('title')} {...input('title')} />
           {type === 'location' ? (
@@ -137,7 +133,6 @@ export function WidgetSheet({ visible, type, initial, onClose, onSave, onRemove,
           ) : null}
           {type === 'note' ? <Input label={t('widgets.note.text')} multiline maxLength={MAX_LENGTH.text} {...input('text')} /> : null}
         </View>
-      </Screen>
-    </Modal>
+    </PageSheet>
   );
 }

@@ -15,6 +15,7 @@ export type RoomImageProps = {
   contentFit?: ImageContentFit;
   priority?: number;
   force?: boolean;
+  /** What the photo shows, for assistive technology; without it the photo is decorative (empty alt text). */
   label?: string;
 };
 
@@ -22,7 +23,7 @@ export type RoomImageProps = {
 const CROSS_FADE_MS = 150;
 
 /** Every room photo on screen: the local file, else the local thumbnail, over its blurhash. */
-export function RoomImage({ roomId, media, variant, style, contentFit = 'cover', priority, force, label }: RoomImageProps) {
+export function RoomImage({ roomId, media, variant, style, contentFit = 'cover', priority, force, label = '' }: RoomImageProps) {
   const { uri, fallbackUri } = useMedia(roomId, media, variant, { priority, force });
   const source = useDisplayUri(uri ?? fallbackUri);
   return (

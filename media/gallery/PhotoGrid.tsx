@@ -98,7 +98,7 @@ export function PhotoGrid({ roomId, source }: PhotoGridProps) {
         }}
         renderItem={({ item }) => (
           <ImageButton label={label} onPress={() => open(item)} style={[styles.tile, { width: side, height: side }]}>
-            <RoomImage roomId={roomId} media={item} variant="thumb" priority={PRIORITY.visible} style={styles.fill} />
+            <RoomImage roomId={roomId} media={item} variant="thumb" priority={PRIORITY.visible} label={label} style={styles.fill} />
           </ImageButton>
         )}
       />

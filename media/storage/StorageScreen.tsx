@@ -6,7 +6,7 @@ import { warn } from '@/domain';
 import type { RoomRecord } from '@/foundation/rooms';
 import { leave, SETTINGS_HREF } from '@/foundation/shell';
 import { DEFAULT_LOCALE, isLocale } from '@/i18n';
-import { space } from '@/tokens';
+import { radius, space } from '@/tokens';
 import { Button, Card, Header, Notice, RoomIcon, Screen, showAlert, Text, useTheme } from '@/ui';
 
 import type { RoomSize } from '@/media/db';
@@ -20,10 +20,10 @@ const ROOM_ICON_SIZE = 40;
 
 const styles = StyleSheet.create({
   body: { gap: space.lg, paddingTop: space.md },
-  total: { borderRadius: 24, padding: space.xl, gap: space.xs },
+  total: { borderRadius: radius.cta, padding: space.xl, gap: space.xs },
   // The button sits under the texts: beside them it left the room's name a few letters.
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: space.md },
-  rowText: { flex: 1, gap: 2 },
+  rowText: { flex: 1, gap: space.xxs },
   free: { alignSelf: 'flex-start', marginTop: space.sm },
 });
 

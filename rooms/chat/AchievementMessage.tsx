@@ -24,11 +24,11 @@ export type AchievementMessageProps = {
 const BADGE = 36;
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', width: '86%', maxWidth: 320, borderRadius: 20, overflow: 'hidden' },
+  card: { alignSelf: 'center', width: '86%', maxWidth: 320, borderRadius: radius.bubble, overflow: 'hidden' },
   photo: { width: '100%', aspectRatio: 16 / 9 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md },
   badge: { width: BADGE, height: BADGE, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space.xxs },
 });
 
 function photoOf(achievement: AchievementRecord): MediaRef | undefined {

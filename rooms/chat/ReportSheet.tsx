@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { LIMITS } from '@/domain';
 import { errorKey } from '@/foundation/backend';
 import { space } from '@/tokens';
-import { Button, Header, Input, Screen, showAlert, Text } from '@/ui';
+import { Button, Input, PageSheet, showAlert, Text } from '@/ui';
 
 import { sendReport, type ReportTarget } from './sendReport';
 
@@ -51,12 +51,13 @@ export function ReportSheet({ target, onClose }: ReportSheetProps) {
   };
 
   return (
-    <Modal visible={target !== null} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <Screen
-        scroll
-        header={<Header title={t('report.title')} left={{ icon: 'close', label: t('common.close'), onPress: onClose }} />}
-        footer={<Button label={t('report.send')} variant="inverse" loading={sending} onPress={() => void send()} />}
-      >
+    <PageSheet
+      visible={target !== null}
+      title={t('report.title')}
+      onClose={onClose}
+      closeLabel={t('common.close')}
+      footer={<Button label={t('report.send')} variant="inverse" loading={sending} onPress={() => void send()} />}
+    >
         <View style={styles.body}>
           <Text tone="muted">{t('report.body')}</Text>
           <Input
@@ -67,7 +68,6 @@ export function ReportSheet({ target, onClose }: ReportSheetProps) {
             maxLength={LIMITS.reportReasonChars}
           />
         </View>
-      </Screen>
-    </Modal>
+    </PageSheet>
   );
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMembers, useRoom, useRoomState, type MemberRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
-import { space, type IconName } from '@/tokens';
+import { radius, space, type IconName } from '@/tokens';
 import { Avatar, Card, Header, Icon, ListRow, Loading, Notice, RoomIcon, Screen, Text, Tile, useTheme } from '@/ui';
 
 import { ReportSheet } from './bridge';
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   summary: { alignItems: 'center', gap: space.sm },
   centred: { textAlign: 'center' },
   actions: { flexDirection: 'row', gap: space.md },
-  action: { flex: 1, alignItems: 'center', gap: space.xs, paddingVertical: space.md, borderRadius: 16 },
+  action: { flex: 1, alignItems: 'center', gap: space.xs, paddingVertical: space.md, borderRadius: radius.lg },
   membersHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   section: { gap: space.sm },
 });

@@ -8,7 +8,7 @@ import { isRoomId, type InvitePreview, type InvitePreviewRoom } from '@/domain';
 import { errorKey } from '@/foundation/backend';
 import { acceptInvite, parkInvite } from '@/foundation/invites';
 import { useSession } from '@/foundation/session';
-import { isRoomIcon, space } from '@/tokens';
+import { isRoomIcon, radius, space } from '@/tokens';
 import { Avatar, BrandMark, Button, Chip, Icon, Loading, Notice, Text, useBottomGap, useTheme } from '@/ui';
 
 import { Medal } from './bridge';
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', right: HERO_MARK_OFFSET },
   head: HERO_HEAD,
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  iconTile: { width: ICON_TILE_SIZE, height: ICON_TILE_SIZE, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  iconTile: { width: ICON_TILE_SIZE, height: ICON_TILE_SIZE, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
   name: { flexShrink: 1 },
   body: { gap: space.xl, padding: space.xl },
   section: { gap: space.sm },

@@ -18,7 +18,7 @@ const AUTO_DOWNLOAD_TEXT = { all: 'settings.autoDownloadAll', wifi: 'settings.au
 const styles = StyleSheet.create({
   body: { gap: space.lg, paddingHorizontal: space.xl, paddingTop: space.lg },
   profile: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  profileText: { flex: 1, gap: 2 },
+  profileText: { flex: 1, gap: space.xxs },
   footer: { textAlign: 'center' },
 });
 

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { SharedContent } from '@/foundation/share';
-import { space } from '@/tokens';
+import { radius, space } from '@/tokens';
 import { Text, useTheme } from '@/ui';
 
 export type PreviewProps = { content: SharedContent };
@@ -10,7 +10,7 @@ export type PreviewProps = { content: SharedContent };
 type Kind = 'location' | 'photos' | 'link' | 'text';
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24, padding: space.lg, gap: space.xs },
+  card: { borderRadius: radius.cta, padding: space.lg, gap: space.xs },
 });
 
 const kindOf = ({ shared, images }: SharedContent): Kind => {

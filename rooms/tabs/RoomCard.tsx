@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LIMITS, SYSTEM_SENDER, type LastMessage } from '@/domain';
 import { formatListTime, type RoomRecord, type RoomStateRecord } from '@/foundation/rooms';
-import { space } from '@/tokens';
+import { radius, space } from '@/tokens';
 import { Chip, RoomIcon, Text, useTheme } from '@/ui';
 
 import { Tile } from './bridge';
@@ -30,7 +30,7 @@ const NO_PODIUM: readonly string[] = Object.freeze([]);
 const BADGE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 24, overflow: 'hidden' },
+  card: { borderWidth: 1, borderRadius: radius.cta, overflow: 'hidden' },
   press: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, padding: space.lg },
   action: { alignItems: 'flex-end', paddingHorizontal: space.lg, paddingBottom: space.lg },
   body: { flex: 1, gap: space.xs },
@@ -96,7 +96,12 @@ export const RoomCard = memo(function RoomCard({ room, uid, state, finished = fa
 
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <Tile label={`${room.name}, ${typeLabel}. ${preview}`} onPress={() => onPress(room.id)} style={styles.press}>
+      <Tile
+        label={`${room.name}, ${typeLabel}. ${preview}`}
+        nameFromContent
+        onPress={() => onPress(room.id)}
+        style={styles.press}
+      >
         <RoomIcon icon={room.icon} type={room.type} />
         <View style={styles.body}>
           <View style={styles.line}>
