@@ -15,9 +15,24 @@ const ALLOWED = [
       /NotSameOriginAfterDefaultedToSameOriginByCoep/.test(text) &&
       /\/google\.firestore\.v1\.Firestore\/Listen\/channel\?[^ ]*TYPE=terminate/.test(text),
   },
+  {
+    // A scenario that cuts a person's connection to the database on purpose: the browser reports each
+    // request it refused (the SDK's own connectivity probe to www.google.com among them), and the
+    // Firestore SDK each stream or request it lost, until the connection is back.
+    why: 'a connection the scenario cut on purpose',
+    matches: (text, _pageUrl, person) =>
+      person?.cutOff === true &&
+      (/Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|NAME_NOT_RESOLVED)/.test(text) ||
+        /@firebase\/firestore: Firestore \([\d.]+\): .*(transport errored|Could not reach Cloud Firestore backend|"code":"unavailable")/.test(
+          text,
+        )),
+  },
 ];
 
-/** The allow-list entry that tolerates `text` (logged on the page at `pageUrl`), or undefined. */
-const allowedEntry = (text, pageUrl) => ALLOWED.find((entry) => entry.matches(text, pageUrl));
+/**
+ * The allow-list entry that tolerates `text`, logged on the page at `pageUrl` by `person` (whose
+ * scenario may say its connection was cut on purpose), or undefined.
+ */
+const allowedEntry = (text, pageUrl, person) => ALLOWED.find((entry) => entry.matches(text, pageUrl, person));
 
 module.exports = { allowedEntry };

@@ -21,7 +21,7 @@ async function newPerson(browser, name, look = {}) {
     // A resource that failed to load is named by its address, which the message itself leaves out.
     const source = message.location()?.url;
     const text = `${message.type()}: ${message.text()}${source && /^Failed to load resource/.test(message.text()) ? ` (${source})` : ''}`;
-    const entry = allowedEntry(text, page.url());
+    const entry = allowedEntry(text, page.url(), person);
     if (entry) person.tolerated.push(`${text} (${entry.why})`);
     else person.consoleErrors.push(text);
   });
