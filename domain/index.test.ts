@@ -14,12 +14,12 @@ describe('the domain entry', () => {
     'REPORT_TARGET_KINDS', 'INVITE_PREVIEW_STATUSES', 'zGetInvitePreviewOutput', 'zInvitePreviewRoom',
     'isTimestamp', 'zTimestamp', 'zUid', 'zDocId', 'zAudit', 'SYSTEM_SENDER', 'FIELD_KINDS', 'SUMMABLE_KINDS',
     'zFormField', 'zFormSchema', 'zMediaRef', 'mediaStoragePath', 'parseMediaStoragePath', 'avatarStoragePrefix',
-    'avatarStoragePath', 'zAbsoluteUrl',
+    'avatarStoragePath', 'zAbsoluteUrl', 'trimmedText', 'trimWhiteSpace', 'hasVisibleText',
     'withUnit', 'keepTogether', 'isSummableKind', 'ROOM_TYPES', 'ROOM_STATUSES', 'MESSAGE_TYPES', 'CLIENT_MESSAGE_TYPES', 'ROOM_VERSIONED_KEYS',
     'ROOM_EDITABLE_KEYS', 'SYSTEM_KINDS', 'INVITE_KINDS', 'REVISION_TARGET_KINDS', 'zRoomName', 'zRoomIcon',
     'zRoomDescription',
-    'zRanking', 'zChallenge', 'zLastMessage', 'zRoom', 'zMessage', 'zSystemInfo', 'zUser', 'zDevice', 'zRoomState',
-    'zMemberStats', 'zMember', 'zAchievementValue', 'zAchievement', 'zWidget', 'zRevision', 'zInvite', 'zReport',
+    'zRanking', 'zChallenge', 'zLastMessage', 'zRoom', 'zMessage', 'zSystemInfo', 'zDisplayName', 'zUser', 'zDevice', 'zRoomState',
+    'zMemberStats', 'zMember', 'zAchievementValue', 'zAchievement', 'zWidgetTitle', 'zWidget', 'zRevision', 'zInvite', 'zReport',
   ])('exports %s', (name) => {
     expect(Object.hasOwn(domain, name)).toBe(true);
     expect((domain as Record<string, unknown>)[name]).toBeDefined();

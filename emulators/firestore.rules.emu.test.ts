@@ -20,7 +20,7 @@ import {
 } from 'firebase/firestore';
 import { FieldValue, Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 
-import { paths } from '@/domain';
+import { LIMITS, mediaStoragePath, paths } from '@/domain';
 import { db } from '@/foundation/backend';
 
 import { adminDb } from './testing/admin';
@@ -42,17 +42,20 @@ type World = Readonly<{
 let world: World;
 
 const now = () => FieldValue.serverTimestamp();
-const MEDIA = {
-  mediaId: 'm1',
+/** A photo of the room, as the phone prepares it. */
+const mediaOf = (roomId: string, mediaId = 'm1') => ({
+  mediaId,
   kind: 'image',
   width: 1600,
   height: 1200,
   bytes: 200_000,
   mime: 'image/jpeg',
   blurhash: 'LEHV6nWB2yk8',
-  fullPath: 'rooms/r/media/m1/full.jpg',
-  thumbPath: 'rooms/r/media/m1/thumb.jpg',
-};
+  fullPath: mediaStoragePath(roomId, mediaId, 'full'),
+  thumbPath: mediaStoragePath(roomId, mediaId, 'thumb'),
+});
+// The test rooms' form: the shared fields and an optional photo.
+const FORM_FIELDS = [...FIELDS, { id: 'foto', label: 'Foto', kind: 'photo', required: false, archived: false }];
 
 async function adminRoom(members: readonly TestUser[], overrides: Record<string, unknown> = {}): Promise<string> {
   const roomId = newRoomId();
@@ -68,7 +71,7 @@ async function adminRoom(members: readonly TestUser[], overrides: Record<string,
     memberIds: members.map((member) => member.uid),
     memberCount: members.length,
     openInviteToken: `token${roomId}`,
-    challenge: { form: { version: 1, fields: FIELDS }, ranking: { enabled: true, mode: 'count' }, podium: [] },
+    challenge: { form: { version: 1, fields: FORM_FIELDS }, ranking: { enabled: true, mode: 'count' }, podium: [] },
     createdAt: now(),
     updatedAt: now(),
     updatedBy: creator,
@@ -92,7 +95,7 @@ async function adminDoc(path: string, data: Record<string, unknown>): Promise<st
 const textBy = (user: TestUser, roomId: string) =>
   adminDoc(paths.message(roomId, newRoomId()), { type: 'text', senderId: user.uid, text: 'Hola', createdAt: now() });
 const imageBy = (user: TestUser, roomId: string, id: string) =>
-  adminDoc(paths.message(roomId, id), { type: 'image', senderId: user.uid, media: MEDIA, createdAt: now() });
+  adminDoc(paths.message(roomId, id), { type: 'image', senderId: user.uid, media: mediaOf(roomId), createdAt: now() });
 const achievementBy = (user: TestUser, roomId: string) =>
   adminDoc(paths.achievement(roomId, newRoomId()), {
     uid: user.uid,
@@ -117,6 +120,15 @@ const widgetIn = async (roomId: string, by: TestUser) => {
   });
   return widgetId;
 };
+const pollIn = async (roomId: string, by: TestUser) => {
+  const widgetId = await widgetIn(roomId, by);
+  await adminDb.doc(paths.widget(roomId, widgetId)).update({
+    type: 'poll',
+    title: 'Día',
+    data: { question: '¿Qué día?', options: [{ id: 'a', text: 'Viernes' }, { id: 'b', text: 'Sábado' }] },
+  });
+  return widgetId;
+};
 const itemIn = async (roomId: string, widgetId: string, itemId: string, fields: Record<string, unknown>, by: TestUser) =>
   adminDoc(paths.widgetItem(roomId, widgetId, itemId), { ...fields, updatedBy: by.uid, updatedAt: now() });
 
@@ -125,8 +137,8 @@ const itemIn = async (roomId: string, widgetId: string, itemId: string, fields: 
 const stamp = (user: TestUser) => ({ updatedBy: user.uid, updatedAt: serverTimestamp() });
 const text = (user: TestUser, roomId: string, fields: Record<string, unknown> = {}) =>
   addDoc(collection(user.db, paths.messages(roomId)), { type: 'text', senderId: user.uid, text: 'Hola', createdAt: serverTimestamp(), ...fields });
-const image = (user: TestUser, roomId: string, id = newRoomId()) =>
-  setDoc(doc(user.db, paths.message(roomId, id)), { type: 'image', senderId: user.uid, media: MEDIA, createdAt: serverTimestamp() });
+const image = (user: TestUser, roomId: string, id = newRoomId(), media: Record<string, unknown> = mediaOf(roomId)) =>
+  setDoc(doc(user.db, paths.message(roomId, id)), { type: 'image', senderId: user.uid, media, createdAt: serverTimestamp() });
 const newAchievement = (user: TestUser, roomId: string, fields: Record<string, unknown> = {}) =>
   addDoc(collection(user.db, paths.achievements(roomId)), {
     uid: user.uid,
@@ -176,6 +188,36 @@ beforeAll(async () => {
 });
 
 type Case = [string, (w: World) => Promise<unknown>];
+
+const at = (millis: number) => Timestamp.fromMillis(millis);
+// Blanks of the domain's White_Space that String.prototype.trim does not all know.
+const BLANKS = '\u0085\u00a0\u3000\u2028 \t';
+/** A form of the most fields a form may have, one of each kind after the first, the last ones archived. */
+const FULL_FORM = Array.from({ length: LIMITS.fieldsPerForm }, (_, i) => {
+  const kinds = ['number', 'text', 'url', 'date', 'duration', 'select', 'photo'] as const;
+  const kind = kinds[i % kinds.length] ?? 'text';
+  return {
+    id: `f${i}`,
+    label: `Campo ${i}`,
+    kind,
+    required: i < 7,
+    archived: i >= 25,
+    ...(kind === 'select' ? { options: ['Fácil', 'Difícil'] } : {}),
+  };
+});
+const fullFormValues = (roomId: string) => ({
+  f0: 12.5,
+  f1: 'Buen día',
+  f2: 'https://example.com/ruta',
+  f3: -86_400_000,
+  f4: 3600,
+  f5: 'Difícil',
+  f6: mediaOf(roomId),
+  f27: 'archivado: sin revisar',
+});
+/** A room whose form is `fields`, at `version`. */
+const formRoom = (fields: readonly object[], version = 1) =>
+  adminRoom([world.orvo, world.kesa], { challenge: { form: { version, fields }, ranking: { enabled: false, mode: 'count' }, podium: [] } });
 
 const allowed: Case[] = [
   // Profile, devices and room states of the user's own.
@@ -237,6 +279,45 @@ const allowed: Case[] = [
   ['a member restores a revision', async ({ kesa }) =>
     room(kesa, await adminRoom([world.orvo, kesa]), { name: 'Antes', startsAt: Timestamp.fromMillis(1_700_000_000_000), restoredFrom: 'rev1' })],
 
+  // The longest and the oddest that the records still read.
+  ['a room name of 60 characters, an emoji among them', async ({ kesa }) =>
+    room(kesa, await adminRoom([world.orvo, kesa]), { name: `${'x'.repeat(57)}😀.`, icon: 'x'.repeat(32) })],
+  ['room dates on the same day', async ({ kesa }) =>
+    room(kesa, await adminRoom([world.orvo, kesa]), { startsAt: at(1_700_000_000_000), endsAt: at(1_700_000_000_000) })],
+  ['a form of 30 fields, then a ranking by the sum of one of them', async ({ kesa }) => {
+    const roomId = await adminRoom([world.orvo, kesa]);
+    await room(kesa, roomId, { 'challenge.form': { version: 2, fields: FULL_FORM } });
+    return room(kesa, roomId, { 'challenge.ranking': { enabled: true, mode: 'sum', fieldId: 'f25' } });
+  }],
+  ['a text of 4,000 characters', ({ kesa, challenge }) => text(kesa, challenge, { text: 'x'.repeat(LIMITS.messageChars) })],
+  ['a photo of a long media id', ({ kesa, challenge }) => image(kesa, challenge, newRoomId(), mediaOf(challenge, 'f'.repeat(32)))],
+  ['an achievement of every kind against a form of 30 fields', async ({ kesa }) => {
+    const roomId = await formRoom(FULL_FORM);
+    return newAchievement(kesa, roomId, { values: fullFormValues(roomId) });
+  }],
+  ['an achievement with its optional values null', ({ kesa, challenge }) =>
+    newAchievement(kesa, challenge, { values: { km: 0, tiempo: null, nota: null } })],
+  ['the outbox writes late, against a form since changed', async ({ kesa }) => {
+    const later = [...FORM_FIELDS, { id: 'cima', label: 'Cima', kind: 'text', required: true, archived: false }];
+    return newAchievement(kesa, await formRoom(later, 2), { values: { km: 5 }, formVersion: 1 });
+  }],
+  ['the author deletes an achievement that the form no longer fits', async ({ kesa }) => {
+    const roomId = await formRoom([{ id: 'cima', label: 'Cima', kind: 'text', required: true, archived: false }], 2);
+    const path = await achievementBy(kesa, roomId);
+    return updateDoc(doc(kesa.db, path), { deletedAt: serverTimestamp(), updatedAt: serverTimestamp() });
+  }],
+  ['a poll, a place and a note at their limits', async ({ kesa, event }) => {
+    const options = Array.from({ length: LIMITS.pollOptions }, (_, i) => ({ id: `o${i + 1}`, text: `${i}`.padEnd(LIMITS.pollOptionChars, '.') }));
+    await newWidget(kesa, event, { type: 'poll', title: 't'.repeat(LIMITS.widgetTitleChars), data: { question: '¿Qué día?', options } });
+    await newWidget(kesa, event, {
+      type: 'location',
+      data: { place: 'Bar Sol', address: '', url: 'https://maps.example/x?q=1', lat: 40.4, lng: -3.7 },
+    });
+    return newWidget(kesa, event, { data: { text: 'x'.repeat(LIMITS.widgetNoteChars) } });
+  }],
+  ['a widget of a type this app does not know, with any data', ({ kesa, event }) =>
+    newWidget(kesa, event, { type: 'countdown', data: { to: 12 } })],
+
   // Messages.
   ['a member sends a text', ({ kesa, challenge }) => text(kesa, challenge)],
   ['a member replies', ({ kesa, challenge }) => text(kesa, challenge, { replyTo: 'm0' })],
@@ -253,8 +334,8 @@ const allowed: Case[] = [
 
   // Achievements.
   ['a member logs an achievement', ({ kesa, challenge }) => newAchievement(kesa, challenge)],
-  ['the author edits an achievement', async ({ kesa, challenge }) =>
-    updateDoc(doc(kesa.db, await achievementBy(kesa, challenge)), {
+  ['the author edits an achievement', async ({ kesa }) =>
+    updateDoc(doc(kesa.db, await achievementBy(kesa, await formRoom(FORM_FIELDS, 2))), {
       values: { km: 8 },
       formVersion: 2,
       happenedAt: Timestamp.fromMillis(1_700_000_100_000),
@@ -266,7 +347,7 @@ const allowed: Case[] = [
     const path = await achievementBy(kesa, challenge);
     return setDoc(doc(kesa.db, path), {
       uid: kesa.uid,
-      values: { km: 3, foto: MEDIA },
+      values: { km: 3, foto: mediaOf(challenge) },
       formVersion: 1,
       happenedAt: Timestamp.fromMillis(1_700_000_000_000),
       createdAt: serverTimestamp(),
@@ -309,7 +390,7 @@ const allowed: Case[] = [
   ['a member answers under the own uid', async ({ kesa, event }) =>
     setItem(kesa, event, await widgetIn(event, world.orvo), kesa.uid, { answer: 'yes' })],
   ['a member changes the own vote', async ({ kesa, event }) => {
-    const widgetId = await widgetIn(event, world.orvo);
+    const widgetId = await pollIn(event, world.orvo);
     await itemIn(event, widgetId, kesa.uid, { optionId: 'a' }, kesa);
     return setItem(kesa, event, widgetId, kesa.uid, { optionId: 'b' });
   }],
@@ -421,6 +502,99 @@ const refused: Case[] = [
     await adminDb.doc(path).update({ deletedAt: now() });
     return updateDoc(doc(kesa.db, path), { deletedAt: deleteField(), updatedAt: serverTimestamp() });
   }],
+
+  // What the records would not read back (the rules hold the schemas' limits).
+  ['a profile name of 41 characters', ({ orvo }) =>
+    updateDoc(doc(orvo.db, paths.user(orvo.uid)), { displayName: 'x'.repeat(41), updatedAt: serverTimestamp() })],
+  ['a profile name of blanks', ({ newcomer }) =>
+    setDoc(doc(newcomer.db, paths.user(newcomer.uid)), {
+      displayName: BLANKS,
+      termsAcceptedAt: serverTimestamp(),
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+    })],
+  ['a profile photo that is not a web address', ({ orvo }) =>
+    updateDoc(doc(orvo.db, paths.user(orvo.uid)), { photoURL: 'javascript:alert(1)', updatedAt: serverTimestamp() })],
+  ['a room name of 61 characters', ({ kesa, challenge }) => room(kesa, challenge, { name: 'x'.repeat(61) })],
+  ['a room name of blanks', ({ kesa, challenge }) => room(kesa, challenge, { name: BLANKS })],
+  ['a room icon of 40 characters', ({ kesa, challenge }) => room(kesa, challenge, { icon: 'x'.repeat(40) })],
+  ['a room description of 501 characters', ({ kesa, challenge }) => room(kesa, challenge, { description: 'x'.repeat(501) })],
+  ['a room that ends before it starts', ({ kesa, challenge }) =>
+    room(kesa, challenge, { startsAt: at(1_700_000_000_000), endsAt: at(1_699_999_999_999) })],
+  ['a room end moved before its start', async ({ kesa }) =>
+    room(kesa, await adminRoom([world.orvo, kesa], { startsAt: AdminTimestamp.fromMillis(1_700_000_000_000) }), {
+      endsAt: at(1_600_000_000_000),
+    })],
+  ['a form of 31 fields', async ({ kesa }) =>
+    room(kesa, await adminRoom([world.orvo, kesa]), { 'challenge.form': { version: 2, fields: [...FULL_FORM, { ...FULL_FORM[1], id: 'extra' }] } })],
+  ['a form field of a kind the app does not have', async ({ kesa }) =>
+    room(kesa, await adminRoom([world.orvo, kesa]), { 'challenge.form': { version: 2, fields: [{ ...FIELDS[2], kind: 'colour' }] } })],
+  ['a sum ranking of a text field', async ({ kesa }) =>
+    room(kesa, await adminRoom([world.orvo, kesa]), { 'challenge.ranking': { enabled: true, mode: 'sum', fieldId: 'nota' } })],
+  ['a text of 5,000 characters', ({ kesa, challenge }) => text(kesa, challenge, { text: 'x'.repeat(5000) })],
+  ['a text of 900,000 characters', ({ kesa, challenge }) => text(kesa, challenge, { text: 'x'.repeat(900_000) })],
+  ['a text of blanks', ({ kesa, challenge }) => text(kesa, challenge, { text: BLANKS })],
+  ['a photo caption of 4,001 characters', ({ kesa, challenge }) =>
+    setDoc(doc(kesa.db, paths.message(challenge, newRoomId())), {
+      type: 'image',
+      senderId: kesa.uid,
+      media: mediaOf(challenge),
+      text: 'x'.repeat(LIMITS.messageChars + 1),
+      createdAt: serverTimestamp(),
+    })],
+  ['a photo whose reference lacks its placeholder', ({ kesa, challenge }) => {
+    const { blurhash: _gone, ...media } = mediaOf(challenge);
+    return image(kesa, challenge, newRoomId(), media);
+  }],
+  ['a photo whose files lie under another room', ({ kesa, challenge, event }) =>
+    image(kesa, challenge, newRoomId(), mediaOf(event))],
+  ['a photo larger than 8 MiB', ({ kesa, challenge }) =>
+    image(kesa, challenge, newRoomId(), { ...mediaOf(challenge), bytes: LIMITS.imageMaxBytes + 1 })],
+  ['an achievement value of the wrong kind', ({ kesa, challenge }) => newAchievement(kesa, challenge, { values: { km: 'cinco' } })],
+  ['an achievement without its required value', ({ kesa, challenge }) => newAchievement(kesa, challenge, { values: { nota: 'Sin km' } })],
+  ['an achievement whose required value is blanks', async ({ kesa }) => {
+    const roomId = await formRoom([{ id: 'cima', label: 'Cima', kind: 'text', required: true, archived: false }]);
+    return newAchievement(kesa, roomId, { values: { cima: BLANKS } });
+  }],
+  ['an achievement value under a field id the form does not have', ({ kesa, challenge }) =>
+    newAchievement(kesa, challenge, { values: { km: 5, altura: 3000 } })],
+  ['an achievement of a form version the room never had', ({ kesa, challenge }) => newAchievement(kesa, challenge, { formVersion: 2 })],
+  ['an achievement edited to the wrong kind', async ({ kesa, challenge }) =>
+    updateDoc(doc(kesa.db, await achievementBy(kesa, challenge)), { values: { km: true }, updatedAt: serverTimestamp() })],
+  ['an achievement photo of another room', ({ kesa, challenge, event }) =>
+    newAchievement(kesa, challenge, { values: { km: 1, foto: mediaOf(event) } })],
+  ['an achievement of 30 fields without one of its required values', async ({ kesa }) => {
+    const roomId = await formRoom(FULL_FORM);
+    const { f4: _missing, ...values } = fullFormValues(roomId);
+    return newAchievement(kesa, roomId, { values });
+  }],
+  ['an achievement of 30 fields with a value under an id the form does not have', async ({ kesa }) => {
+    const roomId = await formRoom(FULL_FORM);
+    return newAchievement(kesa, roomId, { values: { ...fullFormValues(roomId), f30: 1 } });
+  }],
+  ['a widget title of blanks', ({ kesa, event }) => newWidget(kesa, event, { title: BLANKS })],
+  ['a widget title of 61 characters', ({ kesa, event }) => newWidget(kesa, event, { title: 'x'.repeat(61) })],
+  // The rules count UTF-16 units, as the limits are written; the schema validator, over a limit,
+  // counts an emoji as one character.
+  ['a widget title of 59 characters and an emoji', ({ kesa, event }) => newWidget(kesa, event, { title: `${'t'.repeat(59)}😀` })],
+  ['another member\'s widget title emptied', async ({ kesa, event }) =>
+    updateDoc(doc(kesa.db, paths.widget(event, await widgetIn(event, world.orvo))), { title: '', ...stamp(kesa) })],
+  ['another member\'s widget title made blanks', async ({ kesa, event }) =>
+    updateDoc(doc(kesa.db, paths.widget(event, await widgetIn(event, world.orvo))), { title: BLANKS, ...stamp(kesa) })],
+  ['a note of 10,001 characters', ({ kesa, event }) => newWidget(kesa, event, { data: { text: 'x'.repeat(LIMITS.widgetNoteChars + 1) } })],
+  ['a poll of one option', ({ kesa, event }) =>
+    newWidget(kesa, event, { type: 'poll', data: { question: '¿Sí?', options: [{ id: 'o1', text: 'Sí' }] } })],
+  ['a place without a name', ({ kesa, event }) => newWidget(kesa, event, { type: 'location', data: { place: BLANKS } })],
+  ['a place with a latitude and no longitude', ({ kesa, event }) =>
+    newWidget(kesa, event, { type: 'location', data: { place: 'Bar', lat: 40 } })],
+  ['a vote for an option the poll does not have', async ({ kesa, event }) =>
+    setItem(kesa, event, await pollIn(event, world.orvo), kesa.uid, { optionId: 'z' })],
+  ['an answer that is not one of the three', async ({ kesa, event }) =>
+    setItem(kesa, event, await widgetIn(event, world.orvo), kesa.uid, { answer: 'tal vez' })],
+  ['a list entry of blanks', async ({ kesa, event }) =>
+    setItem(kesa, event, await widgetIn(event, world.orvo), null, { text: BLANKS, done: false, order: 1 })],
+  ['a list entry of 201 characters', async ({ kesa, event }) =>
+    setItem(kesa, event, await widgetIn(event, world.orvo), null, { text: 'x'.repeat(201), done: false, order: 1 })],
 
   // Widgets and items.
   ['a widget made in another member\'s name', ({ kesa, orvo, event }) => newWidget(kesa, event, { createdBy: orvo.uid })],

@@ -1,4 +1,4 @@
-import type { AchievementValue, FormField } from '@/domain';
+import { trimWhiteSpace, type AchievementValue, type FormField } from '@/domain';
 
 /**
  * What the member has typed so far, by draft key: the field id, or "<id>:h" and "<id>:m" for the two
@@ -25,7 +25,7 @@ const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
 /** A typed number: null when empty, not-a-number when unreadable; a comma may stand for the point. */
 export function toNumber(text: string | undefined): number | null {
-  const cleaned = (text ?? '').trim().replace(',', '.');
+  const cleaned = trimWhiteSpace(text ?? '').replace(',', '.');
   if (cleaned === '') return null;
   if (!DECIMAL.test(cleaned)) return Number.NaN;
   const value = Number(cleaned);
@@ -71,7 +71,7 @@ export function toValues(fields: readonly FormField[], draft: AchievementDraft):
       case 'text':
       case 'url':
       case 'select': {
-        const text = (ownEntry(draft, field.id) ?? '').trim();
+        const text = trimWhiteSpace(ownEntry(draft, field.id) ?? '');
         entries.push([field.id, text === '' ? null : text]);
       }
     }

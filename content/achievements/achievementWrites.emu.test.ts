@@ -44,6 +44,8 @@ describe('achievement writes', () => {
     const id = await createAchievement(roomId, orvo.uid, { values: { km: 3 }, formVersion: 1, happenedAt: day });
     const created = await stored(id);
     const later = new Date('2025-05-04T10:00:00Z');
+    // The form has changed since, and the edit is made against its new version.
+    await adminDb.doc(paths.room(roomId)).update({ 'challenge.form.version': 2 });
     await updateAchievement(roomId, id, { values: { km: 4, nota: 'Vuelta' }, formVersion: 2, happenedAt: later });
     const updated = await stored(id);
     expect(updated).toEqual({

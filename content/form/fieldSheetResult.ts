@@ -1,4 +1,4 @@
-import { LIMITS, type FieldKind } from '@/domain';
+import { LIMITS, trimWhiteSpace, type FieldKind } from '@/domain';
 
 /** What the field sheet holds while it is typed in. */
 export type FieldSheetInputs = {
@@ -26,7 +26,7 @@ export type FieldSheetOutcome = { ok: true; result: FieldSheetResult } | { ok: f
 export function optionLines(text: string): string[] {
   const seen = new Set<string>();
   for (const line of text.split(/\r\n|\r|\n/)) {
-    const option = line.trim();
+    const option = trimWhiteSpace(line);
     if (option !== '') seen.add(option);
   }
   return [...seen].slice(0, LIMITS.fieldOptions);
@@ -34,11 +34,11 @@ export function optionLines(text: string): string[] {
 
 /** The sheet's result from its inputs, or the one error to show; only the chosen kind's extras count. */
 export function fieldSheetResult(inputs: FieldSheetInputs): FieldSheetOutcome {
-  const label = inputs.label.trim();
+  const label = trimWhiteSpace(inputs.label);
   if (label === '') return { ok: false, error: 'label' };
   const result: FieldSheetResult = { label, kind: inputs.kind, required: inputs.required };
   if (inputs.kind === 'number') {
-    const unit = inputs.unit.trim();
+    const unit = trimWhiteSpace(inputs.unit);
     if (unit !== '') result.unit = unit;
   }
   if (inputs.kind === 'select') {

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { LIMITS } from '@/domain';
+import { hasVisibleText, LIMITS, trimWhiteSpace } from '@/domain';
 import { size, space } from '@/tokens';
 import { Avatar, Button, CheckBox, ChoiceSheet, IconButton, PlainInput, Text, type AlertButton } from '@/ui';
 
@@ -89,7 +89,7 @@ export function ListWidget({ ctx }: ListWidgetProps) {
   const { roomId, widgetId, uid } = ctx;
 
   const add = () => {
-    const text = draft.trim();
+    const text = trimWhiteSpace(draft);
     if (text === '') return;
     setDraft('');
     ignoreFailure(setWidgetItem(roomId, widgetId, uid, null, { text, done: false, order: nextOrder(entries) }));
@@ -130,7 +130,7 @@ export function ListWidget({ ctx }: ListWidgetProps) {
             maxLength={LIMITS.widgetItemTextChars}
             returnKeyType="done"
           />
-          <IconButton icon="plus" variant="soft" label={t('widgets.list.addItem')} disabled={draft.trim() === ''} onPress={add} />
+          <IconButton icon="plus" variant="soft" label={t('widgets.list.addItem')} disabled={!hasVisibleText(draft)} onPress={add} />
         </View>
       )}
       {choosing ? (

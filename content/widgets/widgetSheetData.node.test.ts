@@ -36,6 +36,26 @@ describe('buildSheetResult', () => {
     expect(buildSheetResult(type, texts(patch), undefined)).toEqual({ ok: false, field, key });
   });
 
+  const sixty = 'Qué trae cada uno a la cena de fin de curso del sábado 14'.padEnd(60, '.');
+  it.each<[string, string, string | null]>([
+    ['only U+0085', '\u0085', null],
+    ['only U+00A0', '\u00a0', null],
+    ['only U+3000', '\u3000', null],
+    ['a title among Unicode blanks', '\u0085\u3000Cena\u00a0', 'Cena'],
+    ['40 characters', sixty.slice(0, 40), sixty.slice(0, 40)],
+    ['60 characters', sixty, sixty],
+    ['61 characters', `${sixty}x`, null],
+    ['66 characters', `${sixty}abcdef`, null],
+    // Over the limit in UTF-16 units, the schema counts an emoji as one character.
+    ['an emoji as the 60th character', `${sixty.slice(0, 59)}😀`, `${sixty.slice(0, 59)}😀`],
+    ['an emoji as the 61st character', `${sixty}😀`, null],
+  ])('saves a title of %s only as the widget reads it back', (_case, title, saved) => {
+    const outcome = buildSheetResult('list', texts({ title }), undefined);
+    expect(outcome).toEqual(
+      saved === null ? { ok: false, field: 'title', key: 'widgets.titleRequired' } : { ok: true, result: { title: saved, data: {} } },
+    );
+  });
+
   it('keeps lines that differ only in capitals, cuts each to 100 and keeps the first 20', () => {
     const long = `${'x'.repeat(99)}ab`;
     const lines = ['Pizza', 'pizza', long, ...Array.from({ length: 22 }, (_, i) => `Opción ${i + 1}`)];

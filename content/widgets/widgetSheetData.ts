@@ -6,6 +6,8 @@ import {
   LIMITS,
   ownValue,
   parseWidgetData,
+  trimWhiteSpace,
+  zWidgetTitle,
   type PollOption,
   type WidgetType,
 } from '@/domain';
@@ -75,7 +77,7 @@ export function initialTexts(initial: SheetInitial | undefined, defaultTitle: st
 export function optionLines(text: string): string[] {
   const kept: string[] = [];
   for (const raw of text.split(/\r\n|\r|\n/)) {
-    const line = cutToLength(raw.trim(), LIMITS.pollOptionChars).trim();
+    const line = trimWhiteSpace(cutToLength(trimWhiteSpace(raw), LIMITS.pollOptionChars));
     if (line !== '' && !kept.includes(line)) kept.push(line);
   }
   return kept;
@@ -107,10 +109,10 @@ function fail(field: SheetField, key: string): Failure {
 }
 
 function locationData(texts: SheetTexts, initial: SheetInitial | undefined): Built {
-  const place = texts.place.trim();
+  const place = trimWhiteSpace(texts.place);
   if (place === '') return fail('place', 'widgets.location.placeRequired');
-  const address = texts.address.trim();
-  const url = texts.url.trim();
+  const address = trimWhiteSpace(texts.address);
+  const url = trimWhiteSpace(texts.url);
   if (url !== '' && !isWebUrl(url)) return fail('url', 'achievement.errors.invalid_url');
   const data: Record<string, unknown> = { place };
   if (address !== '') data.address = address;
@@ -118,7 +120,7 @@ function locationData(texts: SheetTexts, initial: SheetInitial | undefined): Bui
   // The sheet has no inputs for coordinates: they stay while they still point at the same place.
   const lat = numberAt(initial?.data, 'lat');
   const lng = numberAt(initial?.data, 'lng');
-  const samePlace = place === textAt(initial?.data, 'place').trim() && address === textAt(initial?.data, 'address').trim();
+  const samePlace = place === trimWhiteSpace(textAt(initial?.data, 'place')) && address === trimWhiteSpace(textAt(initial?.data, 'address'));
   if (lat !== undefined && lng !== undefined && samePlace) {
     data.lat = lat;
     data.lng = lng;
@@ -127,7 +129,7 @@ function locationData(texts: SheetTexts, initial: SheetInitial | undefined): Bui
 }
 
 function pollData(texts: SheetTexts, initial: SheetInitial | undefined, votedIds: readonly string[]): Built {
-  const question = texts.question.trim();
+  const question = trimWhiteSpace(texts.question);
   if (question === '') return fail('question', 'widgets.poll.questionRequired');
   const lines = optionLines(texts.options);
   if (lines.length < 2) return fail('options', 'widgets.poll.optionsRequired');
@@ -145,8 +147,9 @@ export function buildSheetResult(
   initial: SheetInitial | undefined,
   votedIds: readonly string[] = [],
 ): SheetOutcome {
-  const title = texts.title.trim();
-  if (title === '') return fail('title', 'widgets.titleRequired');
+  // The rule the stored widget is read with: a title it refuses would hide the widget from everyone.
+  const title = zWidgetTitle.safeParse(texts.title);
+  if (!title.success) return fail('title', 'widgets.titleRequired');
   let built: Built;
   if (type === 'location') built = locationData(texts, initial);
   else if (type === 'poll') built = pollData(texts, initial, votedIds);
@@ -156,5 +159,5 @@ export function buildSheetResult(
   // What fails its type's schema would show as "update the app" to every member: it is not saved.
   const parsed = parseWidgetData(type, getWidgetDefinition(type).schemaVersion, built.data);
   if (!parsed.ok) return fail('form', 'errors.invalid_input');
-  return { ok: true, result: { title, data: parsed.value } };
+  return { ok: true, result: { title: title.data, data: parsed.value } };
 }

@@ -54,14 +54,16 @@ describe('createWidget', () => {
     });
   });
 
-  it.each<[string, string, unknown]>([
+  it.each<[string, string, unknown, string?]>([
     ['a poll with one option', 'poll', { question: '¿Sí?', options: [{ id: 'o1', text: 'Sí' }] }],
     ['a place without a name', 'location', { place: '  ' }],
     ['a note that is not a record', 'note', 'texto suelto'],
-  ])('refuses %s and writes nothing', async (_case, type, data) => {
+    ['a title of only U+0085', 'note', { text: '' }, '\u0085'],
+    ['a title of 61 characters', 'note', { text: '' }, 'x'.repeat(61)],
+  ])('refuses %s and writes nothing', async (_case, type, data, title = 'Mal') => {
     const before = (await adminDb.collection(paths.widgets(roomId)).get()).size;
     await actAs(lia);
-    const attempt = createWidget(roomId, lia.uid, { type, title: 'Mal', order: 1, data });
+    const attempt = createWidget(roomId, lia.uid, { type, title, order: 1, data });
     await expect(attempt).rejects.toBeInstanceOf(DomainError);
     await expect(attempt).rejects.toMatchObject({ code: 'invalid_input' });
     expect((await adminDb.collection(paths.widgets(roomId)).get()).size).toBe(before);
@@ -93,6 +95,15 @@ describe('updateWidget', () => {
     await expect(updateWidget(roomId, id, lia.uid, { type: 'poll', data: { ...poll, options: [] } })).rejects.toMatchObject({
       code: 'invalid_input',
     });
+    expect(await widgetData(id)).toEqual(before);
+  });
+
+  it('refuses a title of only U+0085, leaving the widget as it was', async () => {
+    await actAs(orvo);
+    const id = await createWidget(roomId, orvo.uid, { type: 'note', title: 'Horarios', order: 1, data: { text: '' } });
+    const before = await widgetData(id);
+    await actAs(lia);
+    await expect(updateWidget(roomId, id, lia.uid, { type: 'note', title: '\u0085' })).rejects.toMatchObject({ code: 'invalid_input' });
     expect(await widgetData(id)).toEqual(before);
   });
 

@@ -9,8 +9,9 @@ import {
   type AttendanceItem,
   type ListItem,
   type PollVote,
+  zWidgetTitle,
 } from '@/domain';
-import { createDocument, db } from '@/foundation/backend';
+import { checkedForWrite, createDocument, db } from '@/foundation/backend';
 
 export type NewWidget = { type: string; title: string; order: number; data: unknown };
 
@@ -45,7 +46,7 @@ function checkData(type: string, data: unknown): void {
 export async function createWidget(roomId: string, uid: string, widget: NewWidget): Promise<string> {
   checkData(widget.type, widget.data);
   const ref = doc(collection(db, paths.widgets(roomId)));
-  const title = widget.title.trim();
+  const title = checkedForWrite(zWidgetTitle, widget.title, 'Título de widget');
   const isThisWidget = (stored: DocumentData) =>
     stored.createdBy === uid && stored.type === widget.type && stored.title === title && stored.order === widget.order;
   await createDocument(
@@ -69,7 +70,7 @@ export async function createWidget(roomId: string, uid: string, widget: NewWidge
 export async function updateWidget(roomId: string, widgetId: string, uid: string, update: WidgetUpdate): Promise<void> {
   if (update.data !== undefined) checkData(update.type, update.data);
   await updateDoc(doc(db, paths.widget(roomId, widgetId)), {
-    ...(update.title !== undefined ? { title: update.title.trim() } : {}),
+    ...(update.title !== undefined ? { title: checkedForWrite(zWidgetTitle, update.title, 'Título de widget') } : {}),
     ...(update.data !== undefined ? { data: update.data } : {}),
     ...notARestore(),
     ...stamp(uid),

@@ -2,9 +2,9 @@ import { z } from 'zod';
 
 import { isRecord } from '../guards';
 import { LIMITS } from '../limits';
-import { trimmedText } from './pieces';
+import { hasVisibleText, trimmedText, trimWhiteSpace } from './pieces';
 
-export { trimmedText };
+export { hasVisibleText, trimmedText, trimWhiteSpace };
 
 /** What the store gives back for a stored time; Firestore's Timestamp has this shape. */
 export interface Timestamp {

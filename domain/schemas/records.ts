@@ -166,8 +166,10 @@ export const zMessage = z
   });
 export type Message = z.infer<typeof zMessage>;
 
+export const zDisplayName = trimmedText(1, LIMITS.displayNameChars);
+
 export const zUser = z.object({
-  displayName: trimmedText(1, LIMITS.displayNameChars),
+  displayName: zDisplayName,
   photoURL: zAbsoluteUrl.optional(),
   locale: z.enum(LOCALES).optional(),
   termsAcceptedAt: zTimestamp.optional(),
@@ -229,11 +231,13 @@ export const zAchievement = z.object({
 });
 export type Achievement = z.infer<typeof zAchievement>;
 
+export const zWidgetTitle = trimmedText(1, LIMITS.widgetTitleChars);
+
 export const zWidget = z.object({
   ...zAudit.shape,
   type: z.string().min(1).max(32),
   schemaVersion: z.number().int().positive(),
-  title: trimmedText(1, LIMITS.widgetTitleChars),
+  title: zWidgetTitle,
   order: z.number(),
   data: z.unknown(),
   createdBy: zUid,

@@ -2,7 +2,7 @@ export { config } from './config';
 export type { Config } from './readConfig';
 export { EMULATOR_PORTS, emulatorPortsAt, FUNCTIONS_REGION } from './constants';
 export { projectId, auth, db, storage, functions, connectEmulators, emulatorPorts } from './firebase';
-export { parseDoc, parseDocs, type Parsed } from './parse';
+export { checkedForWrite, parseDoc, parseDocs, type Parsed } from './parse';
 export { createDocument } from './createDocument';
 export {
   onAuthUserChanged,

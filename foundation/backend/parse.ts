@@ -1,7 +1,7 @@
 import type { DocumentSnapshot, QuerySnapshot } from 'firebase/firestore';
 import type { z } from 'zod';
 
-import { warn } from '@/domain';
+import { DomainError, warn } from '@/domain';
 
 export type Parsed<S extends z.ZodType> = z.output<S> & { id: string };
 
@@ -41,4 +41,14 @@ export function parseDocs<S extends z.ZodType>(schema: S, snap: QuerySnapshot): 
     if (record !== null) records.push(record);
   }
   return records;
+}
+
+/**
+ * A value about to be written, as `schema` will read it back: a value it refuses fails with
+ * "invalid_input" instead of being written, since the record would then never read back.
+ */
+export function checkedForWrite<S extends z.ZodType>(schema: S, value: unknown, what: string): z.output<S> {
+  const result = schema.safeParse(value);
+  if (!result.success) throw new DomainError('invalid_input', `${what} no válido: ${describeIssues(result.error).join('; ')}`);
+  return result.data;
 }

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LIMITS } from '@/domain';
+import { LIMITS, trimWhiteSpace } from '@/domain';
 import { errorKey } from '@/foundation/backend';
 import { leave, LOGIN_HREF, supportedLocale } from '@/foundation/shell';
 import { requestLoginCode, signInWithLoginCode } from '@/foundation/signin';
@@ -40,7 +40,7 @@ export function EmailLinkScreen() {
   // Set at once, before the redraw: a sixth digit and a press of the button never start two actions.
   const busyRef = useRef(false);
 
-  const address = email.trim().toLowerCase();
+  const address = trimWhiteSpace(email).toLowerCase();
   const codePhase = minutes !== null;
 
   const guarded = async (action: () => Promise<void>, { onFailure, busyAfter = false } = GUARD_DEFAULTS) => {
@@ -67,7 +67,7 @@ export function EmailLinkScreen() {
 
   const requestCode = (fromResend: boolean) => {
     if (busyRef.current) return;
-    if (!EMAIL_PATTERN.test(email.trim())) {
+    if (!EMAIL_PATTERN.test(trimWhiteSpace(email))) {
       setError(t('emailCode.invalidEmail'));
       return;
     }

@@ -42,6 +42,7 @@ export function EditProfileScreen() {
         if (uploaded) void removeStoredAvatars(uid, uploaded.path);
         else if (change === null) void removeStoredAvatars(uid);
         leave(router, SETTINGS_HREF);
+        return 'leaving';
       },
       () => (uploading ? t('profile.photoError') : t('errors.generic')),
     );

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { warn } from '@/domain';
+import { cutToLength, LIMITS, trimWhiteSpace, warn } from '@/domain';
 import { errorKey } from '@/foundation/backend';
 import { useSession } from '@/foundation/session';
 import { supportedLocale } from '@/foundation/shell';
@@ -17,7 +17,9 @@ const styles = StyleSheet.create({ body: { gap: space.xl, paddingTop: space.md }
 export function InitialProfileScreen() {
   const { t, i18n } = useTranslation('app');
   const authUser = useSession((state) => state.authUser);
-  const form = useProfileForm(authUser?.displayName ?? '', () => photoDraft(providerPhoto(authUser?.photoURL)));
+  // An account's name may be longer than a profile's.
+  const accountName = cutToLength(trimWhiteSpace(authUser?.displayName ?? ''), LIMITS.displayNameChars);
+  const form = useProfileForm(accountName, () => photoDraft(providerPhoto(authUser?.photoURL)));
   const { draft } = form;
 
   // Backing out of the first profile signs out, as the settings do.
@@ -33,7 +35,9 @@ export function InitialProfileScreen() {
         const photoURL = uploaded?.url ?? (draft.kind === 'url' ? draft.url : null);
         await createProfile(authUser.uid, displayName, supportedLocale(i18n.language), photoURL);
         if (uploaded) void removeStoredAvatars(authUser.uid, uploaded.path);
-        // Stays busy: the session turns ready and the guards replace this screen.
+        // The session has read the write back by now: once ready, the guards replace this screen.
+        if (useSession.getState().status === 'ready') return 'leaving';
+        throw new Error('El perfil escrito no se ha podido leer');
       },
       (failure) => t(errorKey(failure)),
     );

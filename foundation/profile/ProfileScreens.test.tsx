@@ -29,7 +29,7 @@ jest.mock('@/foundation/signin', () => ({
 let mockSession: SessionState;
 jest.mock('@/foundation/session', () => ({
   __esModule: true,
-  useSession: (selector: (state: SessionState) => unknown) => selector(mockSession),
+  useSession: Object.assign((selector: (state: SessionState) => unknown) => selector(mockSession), { getState: () => mockSession }),
   useUid: () => mockSession.authUser?.uid,
 }));
 
@@ -43,10 +43,14 @@ const OLD_PATH = 'users/u1/avatar/older.jpg';
 const STORED = 'https://storage.test/users/u1/avatar/older.jpg';
 const GOOGLE = 'https://lh3.example/a/photo=s96-c';
 
-function session(profile: Partial<NonNullable<SessionState['profile']>> | null, photoURL: string | null = GOOGLE) {
+function session(
+  profile: Partial<NonNullable<SessionState['profile']>> | null,
+  photoURL: string | null = GOOGLE,
+  accountName: string | null = 'Ana Pons',
+) {
   mockSession = {
     status: profile ? 'ready' : 'needsProfile',
-    authUser: { uid: UID, displayName: 'Ana Pons', photoURL, email: 'ana@example.com' } as unknown as AuthUser,
+    authUser: { uid: UID, displayName: accountName, photoURL, email: 'ana@example.com' } as unknown as AuthUser,
     profile: profile ? ({ id: UID, displayName: 'Ana', createdAt: {}, updatedAt: {}, ...profile } as SessionState['profile']) : null,
   };
 }
@@ -73,6 +77,10 @@ const routes = { index: () => <View />, settings: () => <View />, profile: Initi
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // As the session listener does: the written profile reads back, and the session is ready.
+  jest.mocked(createProfile).mockImplementation(async () => {
+    mockSession = { ...mockSession, status: 'ready' };
+  });
   jest.mocked(uploadStoredFile).mockImplementation(async (path) => path);
   jest.mocked(storedFileUrl).mockImplementation(async (path) => `https://storage.test/${path}`);
   jest.mocked(listStoredFiles).mockResolvedValue([OLD_PATH, NEW_PATH]);
@@ -102,6 +110,51 @@ describe('InitialProfileScreen', () => {
     expect(createProfile).not.toHaveBeenCalled();
     typeName('Ana');
     expect(screen.queryByText('Escribe cómo quieres que te vean.')).toBeNull();
+  });
+
+  const forty = 'Maria Dolors Puigdemont i Casals de Mar'.padEnd(40, 'x');
+  it.each<[string, string, string | null]>([
+    ['only U+0085', '\u0085', null],
+    ['only U+00A0', '\u00a0', null],
+    ['only U+3000', '\u3000', null],
+    ['a name among Unicode blanks', '\u3000\u0085Ana\u00a0', 'Ana'],
+    ['40 characters', forty, forty],
+    ['41 characters', `${forty}y`, forty],
+    ['46 characters', `${forty}abcdef`, forty],
+    ['an emoji across the cut', `${forty.slice(0, 39)}😀z`, forty.slice(0, 39)],
+  ])('offers an account name of %s as the profile can store it', async (_case, accountName, written) => {
+    session(null, null, accountName);
+    renderRouter(routes, { initialUrl: '/profile' });
+    expect(screen.getByLabelText('Nombre visible').props.value).toBe(written ?? '');
+    await press('Continuar');
+    if (written === null) {
+      expect(screen.getByText('Escribe cómo quieres que te vean.')).toBeTruthy();
+      expect(createProfile).not.toHaveBeenCalled();
+    } else {
+      expect(createProfile).toHaveBeenCalledWith(UID, written, 'es', null);
+    }
+  });
+
+  it.each(['\u0085', '\u00a0 \u3000', 'x'.repeat(41)])('refuses a typed name %j that the profile would not read back', async (typed) => {
+    session(null, null);
+    renderRouter(routes, { initialUrl: '/profile' });
+    typeName(typed);
+    await press('Continuar');
+    expect(screen.getByText('Escribe cómo quieres que te vean.')).toBeTruthy();
+    expect(createProfile).not.toHaveBeenCalled();
+    expect(button('Continuar').props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it('is free again when the written profile does not read back, and a second press writes again', async () => {
+    session(null, null);
+    jest.mocked(createProfile).mockResolvedValue();
+    renderRouter(routes, { initialUrl: '/profile' });
+    await press('Continuar');
+    expect(screen.getByText('Algo no ha ido bien. Inténtalo de nuevo.')).toBeTruthy();
+    expect(button('Continuar').props.accessibilityState).toMatchObject({ busy: false });
+    typeName('Ana');
+    await press('Continuar');
+    expect(createProfile).toHaveBeenLastCalledWith(UID, 'Ana', 'es', null);
   });
 
   it('signs out when backing out, and writes no profile', async () => {
@@ -170,6 +223,17 @@ describe('EditProfileScreen', () => {
     await press('Guardar');
     expect(updateProfile).toHaveBeenCalledWith(UID, { displayName: 'Ana María' });
     expect(router.getPathname()).toBe('/');
+  });
+
+  it.each(['\u0085', '\u3000', 'x'.repeat(41)])('keeps a ready user on the editor for a name %j the profile would not read back', async (typed) => {
+    session({ displayName: 'Ana', photoURL: STORED });
+    const router = renderRouter(routes, { initialUrl: '/edit-profile' });
+    typeName(typed);
+    await press('Guardar');
+    expect(screen.getByText('Escribe cómo quieres que te vean.')).toBeTruthy();
+    expect(updateProfile).not.toHaveBeenCalled();
+    expect(router.getPathname()).toBe('/edit-profile');
+    expect(button('Guardar').props.accessibilityState).toMatchObject({ busy: false });
   });
 
   it('saves the sign-in photo when the profile has none stored', async () => {

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { zDisplayName } from '@/domain';
+
 import type { ProfilePhotoDraft } from './avatar';
 import { NameField } from './NameField';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -10,10 +12,11 @@ export type ProfileForm = {
   draft: ProfilePhotoDraft;
   busy: boolean;
   /**
-   * Runs `save` with the trimmed name, one at a time; a blank name asks for one instead. After a
-   * success the form stays busy, as the screen goes; after a failure it shows `describe`'s text.
+   * Runs `save` with the name as the profile stores it, one at a time; a name the profile would not
+   * read back asks for one instead. The form stays busy after a `save` that resolves to `'leaving'`
+   * (the screen is about to go); after a failure it shows `describe`'s text.
    */
-  submit(save: (displayName: string) => Promise<void>, describe: (failure: unknown) => string): Promise<void>;
+  submit(save: (displayName: string) => Promise<'leaving' | void>, describe: (failure: unknown) => string): Promise<void>;
   /** The photo and the name, as both profile screens lay them out. */
   fields(seed: string, onSubmit?: () => void): React.JSX.Element;
 };
@@ -28,21 +31,23 @@ export function useProfileForm(initialName: string, initialDraft: () => ProfileP
 
   const submit: ProfileForm['submit'] = async (save, describe) => {
     if (busyRef.current) return;
-    const displayName = name.trim();
-    if (displayName === '') {
+    const checked = zDisplayName.safeParse(name);
+    if (!checked.success) {
       setError(t('profile.nameRequired'));
       return;
     }
     busyRef.current = true;
     setBusy(true);
     setError(null);
+    let leaving = false;
     try {
-      await save(displayName);
+      leaving = (await save(checked.data)) === 'leaving';
     } catch (failure) {
       setError(describe(failure));
-      busyRef.current = false;
-      setBusy(false);
     }
+    if (leaving) return;
+    busyRef.current = false;
+    setBusy(false);
   };
 
   const fields = (seed: string, onSubmit?: () => void) => (

@@ -31,7 +31,27 @@ describe('createProfile', () => {
   });
 });
 
+// Names the profile would not read back: a user left with one could never finish onboarding.
+const UNREADABLE_NAMES = ['\u0085', '\u00a0\u3000', 'x'.repeat(41)];
+
+describe('createProfile', () => {
+  it.each(UNREADABLE_NAMES)('refuses the name %j and writes nothing', async (name) => {
+    const user = await createTestUser('Gala', { profile: false });
+    await actAs(user);
+    await expect(createProfile(user.uid, name, 'es', null)).rejects.toMatchObject({ code: 'invalid_input' });
+    expect(await stored(user.uid)).toBeUndefined();
+  });
+});
+
 describe('updateProfile', () => {
+  it.each(UNREADABLE_NAMES)('refuses the name %j and leaves the profile as it was', async (name) => {
+    const user = await createTestUser('Hugo');
+    await actAs(user);
+    const before = await stored(user.uid);
+    await expect(updateProfile(user.uid, { displayName: name })).rejects.toMatchObject({ code: 'invalid_input' });
+    expect(await stored(user.uid)).toEqual(before);
+  });
+
   it('changes only the given fields and always stamps updatedAt', async () => {
     const user = await createTestUser('Cris', { photoURL: 'https://example.com/cris.jpg' });
     await actAs(user);

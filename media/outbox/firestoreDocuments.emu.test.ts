@@ -4,7 +4,7 @@ import { mediaStoragePath, paths, zAchievement, zMessage, type MediaRef } from '
 
 import { adminDb } from '../../emulators/testing/admin';
 import { missingDocumentWrite } from '../../emulators/testing/refusals';
-import { createChallenge, createEvent } from '../../emulators/testing/rooms';
+import { COUNT_RANKING, FIELDS, createChallenge, createEvent } from '../../emulators/testing/rooms';
 import { createTestUser, type TestUser } from '../../emulators/testing/users';
 
 import { firestoreDocuments } from '.';
@@ -33,6 +33,7 @@ function photo(mediaId: string, room = roomId): MediaRef {
 
 const read = async (path: string) => (await adminDb.doc(path).get()).data();
 const HAPPENED = Date.UTC(2025, 5, 14, 9, 30);
+const FOTO = { id: 'foto', label: 'Foto', kind: 'photo', required: false, archived: false } as const;
 
 describe('image messages', () => {
   it('writes type, sender, media and the server time, and nothing empty', async () => {
@@ -74,7 +75,9 @@ describe('achievements with a photo', () => {
   let roomId: string;
   let values: { km: number; foto: MediaRef };
   beforeAll(async () => {
-    roomId = await createChallenge(user);
+    // A form with a photo field, edited twice since the room was made.
+    roomId = await createChallenge(user, { challenge: { fields: [...FIELDS, FOTO], ranking: COUNT_RANKING } });
+    await adminDb.doc(paths.room(roomId)).update({ 'challenge.form.version': 3 });
     values = { km: 12.5, foto: photo('22222222222242228222222222222222', roomId) };
   });
 

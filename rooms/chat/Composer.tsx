@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LIMITS } from '@/domain';
+import { hasVisibleText, LIMITS } from '@/domain';
 import { borderWidth, space } from '@/tokens';
 import { IconButton, MessageInput, Text, useTheme } from '@/ui';
 
@@ -29,7 +29,7 @@ export function Composer({ onSend, replyingTo, onCancelReply, onAddPhotos }: Com
   const { colors } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const [text, setText] = useState('');
-  const blank = text.trim() === '';
+  const blank = !hasVisibleText(text);
 
   const send = () => {
     if (blank) return;

@@ -1,6 +1,6 @@
 import { collection, doc, serverTimestamp, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
 
-import { cutToLength, LIMITS, paths, warn } from '@/domain';
+import { cutToLength, LIMITS, paths, trimWhiteSpace, warn } from '@/domain';
 import { createDocument, db } from '@/foundation/backend';
 
 /**
@@ -25,7 +25,7 @@ export function writeTextMessage(
   text: string,
   replyTo?: string,
 ): Promise<SendTextResult> {
-  const body = cutToLength(text.trim(), LIMITS.messageChars);
+  const body = cutToLength(trimWhiteSpace(text), LIMITS.messageChars);
   if (body === '') return Promise.resolve({ ok: true, messageId: null });
   const failed = (error: unknown): SendTextResult => {
     warn('chat', 'No se pudo enviar el mensaje', error);

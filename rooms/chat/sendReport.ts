@@ -1,4 +1,4 @@
-import type { ReportContentInput } from '@/domain';
+import { trimWhiteSpace, type ReportContentInput } from '@/domain';
 import { reportContent } from '@/foundation/backend';
 
 /** What is reported: the input of `reportContent` without its reason. */
@@ -6,6 +6,6 @@ export type ReportTarget = Omit<ReportContentInput, 'reason'>;
 
 /** Sends a report; a reason of blanks sends none. Fails with the call's error. */
 export async function sendReport(target: ReportTarget, reason: string): Promise<void> {
-  const trimmed = reason.trim();
+  const trimmed = trimWhiteSpace(reason);
   await reportContent({ ...target, ...(trimmed !== '' ? { reason: trimmed } : {}) });
 }

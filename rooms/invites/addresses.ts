@@ -1,4 +1,4 @@
-import { LIMITS } from '@/domain';
+import { LIMITS, trimWhiteSpace } from '@/domain';
 
 import { EMAIL_PATTERN } from './bridge';
 
@@ -6,7 +6,7 @@ import { EMAIL_PATTERN } from './bridge';
 export function splitAddresses(text: string): string[] {
   const addresses = text
     .split(/[\s,;]+/)
-    .map((piece) => piece.trim().toLowerCase())
+    .map((piece) => trimWhiteSpace(piece).toLowerCase())
     .filter((piece) => piece !== '');
   return [...new Set(addresses)];
 }

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import { trimWhiteSpace } from '@/domain';
 import { errorKey } from '@/foundation/backend';
 import { copyText } from '@/foundation/clipboard';
 import { createPersonalInvite, inviteLink, rotateOpenInvite, sendOpenInviteByEmail } from '@/foundation/invites';
@@ -61,7 +62,7 @@ export async function createPersonal(
   on: { created: (result: PersonalResult) => void },
 ): Promise<void> {
   if (runner.isRunning('personal')) return;
-  const email = text.trim().toLowerCase();
+  const email = trimWhiteSpace(text).toLowerCase();
   if (email !== '' && !EMAIL_PATTERN.test(email)) {
     showAlert(t('emailCode.invalidEmail'), undefined, closeButton(t));
     return;

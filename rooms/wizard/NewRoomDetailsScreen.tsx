@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { LIMITS } from '@/domain';
+import { LIMITS, zRoomName } from '@/domain';
 import { borderWidth, radius, ROOM_ICONS, space } from '@/tokens';
 import { Button, Icon, Input, RoomIcon, Screen, Text, Tile, useTheme } from '@/ui';
 
@@ -45,7 +45,7 @@ export function NewRoomDetailsScreen() {
   const [error, setError] = useState<StepError>(null);
 
   const next = () => {
-    if (draft.name.trim() === '') setError('name');
+    if (!zRoomName.safeParse(draft.name).success) setError('name');
     else if (endsBeforeStarts(draft.startsAt, draft.endsAt)) setError('dates');
     else router.push(draft.type === 'challenge' ? WIZARD_STEPS.form : WIZARD_STEPS.options);
   };

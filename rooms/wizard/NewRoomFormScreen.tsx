@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldList, FieldSheet, type FieldSheetResult } from '@/content/form';
-import { fieldIdFromLabel, LIMITS, type FormField } from '@/domain';
+import { fieldIdFromLabel, hasVisibleText, LIMITS, type FormField } from '@/domain';
 import { DEFAULT_LOCALE, isLocale } from '@/i18n';
 import { radius, space } from '@/tokens';
 import { Button, Icon, Input, Screen, Text, useTheme } from '@/ui';
@@ -112,7 +112,7 @@ export function NewRoomFormScreen() {
               icon="spark"
               variant="inverse"
               height="small"
-              disabled={draft.prompt.trim() === ''}
+              disabled={!hasVisibleText(draft.prompt)}
               onPress={() => void propose()}
             />
           </View>

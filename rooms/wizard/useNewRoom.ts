@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { SUMMABLE_KINDS, type FormField, type Ranking, type RoomType } from '@/domain';
+import { SUMMABLE_KINDS, trimWhiteSpace, type FormField, type Ranking, type RoomType } from '@/domain';
 import type { RoomIconName } from '@/tokens';
 
 import { createRoom } from './bridge';
@@ -72,11 +72,11 @@ export async function submitNewRoom(): Promise<string> {
   const draft = useNewRoom.getState();
   const { roomId } = draft;
   if (!roomId) throw new Error('asistente sin roomId');
-  const description = draft.description.trim();
+  const description = trimWhiteSpace(draft.description);
   await createRoom({
     roomId,
     type: draft.type,
-    name: draft.name.trim(),
+    name: trimWhiteSpace(draft.name),
     icon: draft.icon,
     ...(description !== '' ? { description } : {}),
     ...(draft.startsAt ? { startsAt: draft.startsAt.getTime() } : {}),

@@ -2,7 +2,7 @@ import { addDoc, collection, doc, serverTimestamp, Timestamp, updateDoc } from '
 
 import { paths } from '@/domain';
 
-import { FIELDS, createChallenge, join, messagesOf, readMember, readRoom, type RoomOverrides } from '../../../testing/rooms';
+import { COUNT_RANKING, FIELDS, createChallenge, join, messagesOf, readMember, readRoom, type RoomOverrides } from '../../../testing/rooms';
 import { createTestUser, type TestUser } from '../../../testing/users';
 import { waitFor } from '../../../testing/waitFor';
 
@@ -20,6 +20,9 @@ async function room(overrides: RoomOverrides = {}): Promise<string> {
   await join(dumi, roomId);
   return roomId;
 }
+
+// No field required, so that a member may log an achievement without a distance.
+const OPTIONAL_FIELDS = FIELDS.map((field) => ({ ...field, required: false }));
 
 /** Logs an achievement as the app does, a direct write by its author. */
 async function log(user: TestUser, roomId: string, values: Record<string, unknown>): Promise<string> {
@@ -89,7 +92,7 @@ it('follows an edit of the values and a deletion mark', async () => {
 });
 
 it('ranks the podium by count, the earlier to reach a value first', async () => {
-  const roomId = await room();
+  const roomId = await room({ challenge: { fields: OPTIONAL_FIELDS, ranking: COUNT_RANKING } });
   await log(kesa, roomId, {});
   await statsOf(roomId, kesa, { count: 1, sums: {} });
   await log(dumi, roomId, {});
@@ -103,7 +106,7 @@ it('ranks the podium by count, the earlier to reach a value first', async () => 
 });
 
 it('ranks by the sum of a field when the ranking says so', async () => {
-  const roomId = await room({ challenge: { fields: FIELDS, ranking: { enabled: true, mode: 'sum', fieldId: 'km' } } });
+  const roomId = await room({ challenge: { fields: OPTIONAL_FIELDS, ranking: { enabled: true, mode: 'sum', fieldId: 'km' } } });
   await log(kesa, roomId, { km: 5 });
   await log(kesa, roomId, { km: 5 });
   await log(dumi, roomId, { km: 30 });

@@ -2,7 +2,7 @@ import { addDoc, collection, getDoc, getDocs, limit, orderBy, query, serverTimes
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { LIMITS, paths } from '@/domain';
-import { media } from '@/fixtures/domain';
+import { roomPhoto } from '@/fixtures/domain';
 
 import { adminDb } from '../../../testing/admin';
 import { createEvent, join, readRoom } from '../../../testing/rooms';
@@ -20,7 +20,9 @@ beforeAll(async () => {
 
 /** Writes a message as the app does and waits until the room's last message is that one. */
 async function send(message: Record<string, unknown>, room = roomId) {
-  const ref = await addDoc(collection(orvo.db, paths.messages(room)), { senderId: orvo.uid, createdAt: serverTimestamp(), ...message });
+  // A photo lies under the room it is sent to, as the rules ask.
+  const photo = message.type === 'image' ? { media: roomPhoto(room, 1) } : {};
+  const ref = await addDoc(collection(orvo.db, paths.messages(room)), { senderId: orvo.uid, createdAt: serverTimestamp(), ...message, ...photo });
   const createdAt = (await getDoc(ref)).get('createdAt') as { toMillis(): number };
   const last = await waitFor(
     async () => {
@@ -34,8 +36,8 @@ async function send(message: Record<string, unknown>, room = roomId) {
 
 it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
   ['a text as it is', { type: 'text', text: 'Hola a todos' }, { type: 'text', text: 'Hola a todos' }],
-  ['a photo with a caption', { type: 'image', media, text: 'La cumbre' }, { type: 'image', text: 'La cumbre' }],
-  ['a photo without a caption', { type: 'image', media }, { type: 'image', text: '' }],
+  ['a photo with a caption', { type: 'image', text: 'La cumbre' }, { type: 'image', text: 'La cumbre' }],
+  ['a photo without a caption', { type: 'image' }, { type: 'image', text: '' }],
   ['a long text cut to the limit', { type: 'text', text: 'x'.repeat(400) }, { type: 'text', text: 'x'.repeat(LIMITS.lastMessageChars) }],
   [
     'a text cut inside an emoji without its first half',
@@ -58,7 +60,7 @@ it('takes a message written after the one held as the last message, even when th
 
 it.each<[string, Record<string, unknown>]>([
   ['a text', { type: 'text', text: 'Me he equivocado' }],
-  ['a photo with a caption', { type: 'image', media, text: 'No era esta' }],
+  ['a photo with a caption', { type: 'image', text: 'No era esta' }],
 ])('leaves no text on the room card once %s it holds is deleted', async (_case, message) => {
   const { ref, last } = await send(message);
   await updateDoc(ref, { deletedAt: serverTimestamp() });

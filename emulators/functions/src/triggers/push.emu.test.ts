@@ -1,7 +1,7 @@
 import { addDoc, collection, doc, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
 
 import { LIMITS, paths } from '@/domain';
-import { media } from '@/fixtures/domain';
+import { roomPhoto } from '@/fixtures/domain';
 import { call } from '@/foundation/backend';
 
 import { pushesFor, pushesOf, pushesTo, registerDevice } from '../../../testing/push';
@@ -55,8 +55,8 @@ it('pushes a member\'s message to the other members\' phones: not the sender\'s,
 it.each<[string, (roomId: string) => Promise<string>, 'orvo' | 'kesa', string]>([
   ['a text', (roomId) => post(orvo, roomId, { type: 'text', text: '  Cima hecha  ' }), 'orvo', 'Cima hecha'],
   ['a long text, cut', (roomId) => post(orvo, roomId, { type: 'text', text: 'y'.repeat(500) }), 'orvo', 'y'.repeat(LIMITS.lastMessageChars)],
-  ['a photo', (roomId) => post(orvo, roomId, { type: 'image', media }), 'orvo', '📷'],
-  ['a photo with a caption', (roomId) => post(orvo, roomId, { type: 'image', media, text: 'Desde arriba' }), 'orvo', '📷 Desde arriba'],
+  ['a photo', (roomId) => post(orvo, roomId, { type: 'image', media: roomPhoto(roomId, 1) }), 'orvo', '📷'],
+  ['a photo with a caption', (roomId) => post(orvo, roomId, { type: 'image', media: roomPhoto(roomId, 1), text: 'Desde arriba' }), 'orvo', '📷 Desde arriba'],
   ['a logged achievement', async (roomId) => {
     const achievement = await addDoc(collection(kesa.db, paths.achievements(roomId)), {
       uid: kesa.uid,
