@@ -75,3 +75,7 @@ export { PlainInput } from './PlainInput';
 export type { PlainInputProps } from './PlainInput';
 export { controlState } from './controlState';
 export { spokenMark } from './accessibility';
+export { ErrorNotice } from './ErrorNotice';
+export type { ErrorNoticeProps } from './ErrorNotice';
+export { useAction } from './useAction';
+export type { ActionRunner, Run, RunOptions } from './useAction';

@@ -141,6 +141,18 @@ describe('AchievementScreen', () => {
     expect(router.back).toHaveBeenCalled();
   });
 
+  it('does not go back a second time for a save that lands after the editor was closed', async () => {
+    liveRoom('active', []);
+    let land: (id: string) => void = () => {};
+    createAchievement.mockReturnValueOnce(new Promise((done) => (land = done)));
+    const view = renderScreen();
+    press('Registrar');
+    press('Cerrar');
+    view.unmount();
+    await act(async () => land('New00000000000000001'));
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a photo shared for this room once, and saves it through the outbox under a new id', async () => {
     const asset = { uri: 'file:///foto.jpg', width: 800, height: 600 };
     share.setAchievementPrefill({ roomId: ROOM_ID, fieldId: 'foto', photo: asset });

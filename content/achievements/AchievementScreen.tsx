@@ -5,12 +5,13 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { isWebUrl, zMediaRef, type AchievementValue, type FormField, type FormSchema, type MediaRef } from '@/domain';
 import { errorKey } from '@/foundation/backend';
+import { FailureNotice } from '@/foundation/failure';
 import { newRoomId, useMembers, useRoom, type MemberRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { leave, photoViewerHref, roomHref } from '@/foundation/shell';
 import { takeAchievementPrefill } from '@/foundation/share';
 import { radius, space, type IconName } from '@/tokens';
-import { Avatar, Button, Header, ImageButton, Loading, Notice, Screen, showAlert, Text } from '@/ui';
+import { Avatar, Button, Header, ImageButton, Loading, Notice, Screen, showAlert, Text, useAction } from '@/ui';
 
 import { AchievementForm } from './AchievementForm';
 import { createAchievement, deleteAchievement, updateAchievement } from './achievementWrites';
@@ -90,7 +91,13 @@ export function AchievementScreen({ roomId, achievementId }: AchievementScreenPr
   const schema = room.data?.challenge?.form;
   if (!room.data || !schema) return <NoticeScreen roomId={roomId} icon="lock" title={t('errors.not_found')} />;
   if (read.status === 'missing') return <NoticeScreen roomId={roomId} icon="lock" title={t('errors.not_found')} />;
-  if (read.status === 'failed') return <NoticeScreen roomId={roomId} icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />;
+  if (read.status === 'failed') {
+    return (
+      <Screen header={<CloseHeader roomId={roomId} />}>
+        <FailureNotice />
+      </Screen>
+    );
+  }
 
   const active = room.data.status === 'active';
   if (read.status === 'found') {
@@ -133,17 +140,17 @@ function Editor({ roomId, schema, existing, pendingRow, onDone }: EditorProps) {
     existing ? { values: existing.values, happenedAt: existing.happenedAt.toDate() } : null,
     prefill,
   );
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const { run, busy, isRunning } = useAction<'save' | 'delete'>((failure) => setError(t(errorKey(failure))));
   const blocked = pendingRow !== undefined;
 
-  const save = async () => {
+  const save = () => {
+    if (isRunning('save')) return;
     const submission = form.submit();
     if (!submission || !uid) return;
-    setBusy(true);
     setError(null);
     const content = { values: submission.values, formVersion: schema.version, happenedAt: submission.happenedAt };
-    try {
+    const write = async () => {
       if (submission.photo) {
         await enqueueAchievementWithPhoto(roomId, existing?.id ?? newRoomId(), submission.photo.asset, {
           uid,
@@ -158,12 +165,8 @@ function Editor({ roomId, schema, existing, pendingRow, onDone }: EditorProps) {
       } else {
         await createAchievement(roomId, uid, content);
       }
-    } catch (failure) {
-      setError(t(errorKey(failure)));
-      setBusy(false);
-      return;
-    }
-    onDone();
+    };
+    void run('save', write, { done: onDone, leaving: true });
   };
 
   const confirmDelete = () => {
@@ -173,9 +176,7 @@ function Editor({ roomId, schema, existing, pendingRow, onDone }: EditorProps) {
       {
         text: t('achievement.delete'),
         style: 'destructive',
-        onPress: () => {
-          deleteAchievement(roomId, existing.id).then(onDone, (failure: unknown) => setError(t(errorKey(failure))));
-        },
+        onPress: () => void run('delete', () => deleteAchievement(roomId, existing.id), { done: onDone, leaving: true }),
       },
     ]);
   };
@@ -192,9 +193,9 @@ function Editor({ roomId, schema, existing, pendingRow, onDone }: EditorProps) {
         label={existing ? t('common.save') : t('achievement.submit')}
         variant="accent"
         icon="trophy"
-        loading={busy}
+        loading={busy.has('save')}
         disabled={blocked}
-        onPress={() => void save()}
+        onPress={save}
       />
       {existing ? (
         <Button label={t('achievement.delete')} variant="danger" height="medium" disabled={blocked} onPress={confirmDelete} />

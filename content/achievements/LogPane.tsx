@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { activeFields } from '@/domain';
+import { FailureNotice } from '@/foundation/failure';
 import { formatListTime, useMembers, type RoomRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { achievementHref, newAchievementHref } from '@/foundation/shell';
 import { space } from '@/tokens';
-import { Avatar, Button, Loading, Notice, Text, Tile, useBottomGap } from '@/ui';
+import { Avatar, Button, Loading, Text, Tile, useBottomGap } from '@/ui';
 
 import { useOutbox } from './bridge';
 import { PendingWrite } from './AchievementScreen';
@@ -104,7 +105,7 @@ export function LogPane({ room }: LogPaneProps) {
   const empty = log.loading ? (
     <Loading label={t('common:loading')} />
   ) : log.error ? (
-    <Notice icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />
+    <FailureNotice />
   ) : (
     <Text tone="muted">{t('log.empty')}</Text>
   );

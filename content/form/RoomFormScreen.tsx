@@ -17,10 +17,10 @@ import {
   type FormSchema,
   type Ranking,
 } from '@/domain';
-import { errorKey } from '@/foundation/backend';
+import { showFailure } from '@/foundation/failure';
 import { leave, roomHref, TABS_HREF } from '@/foundation/shell';
 import { space } from '@/tokens';
-import { Button, Header, Loading, Notice, Screen, showAlert, Text } from '@/ui';
+import { Button, Header, Loading, Notice, Screen, Text } from '@/ui';
 
 import { useRoom, useUid, type RoomRecord } from './bridge';
 import { FieldList } from './FieldList';
@@ -100,12 +100,11 @@ function FormEditor({ room }: FormEditorProps) {
   const archived = form.fields.filter((field) => field.archived);
   const editable = room.status === 'active';
 
-  const alertError = (text: string) => showAlert(t('common.errorTitle'), text, [{ text: t('common.close') }]);
 
   const written = (what: string, write: Promise<void>) => {
     write.catch((error: unknown) => {
       warn('RoomFormScreen', `No se pudo guardar ${what}`, error);
-      alertError(t(errorKey(error)));
+      showFailure(t, error);
     });
   };
 
@@ -120,7 +119,7 @@ function FormEditor({ room }: FormEditorProps) {
     const outcome = edit(form);
     if (!outcome.ok) {
       const key = REFUSAL_TEXTS[outcome.error];
-      alertError(key === 'form.limit' ? t(key, { count: LIMITS.fieldsPerForm }) : t(key));
+      showFailure(t, outcome.error, { message: key === 'form.limit' ? t(key, { count: LIMITS.fieldsPerForm }) : t(key) });
       return;
     }
     if (outcome.schema !== form) written('el formulario', saveForm(room.id, uid, outcome.schema));

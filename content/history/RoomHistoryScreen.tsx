@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SYSTEM_SENDER } from '@/domain';
-import { errorKey } from '@/foundation/backend';
+import { FailureNotice, showFailure } from '@/foundation/failure';
 import { formatListTime, useMembers, useRoom, type MemberRecord, type RoomRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { leave, roomHref } from '@/foundation/shell';
@@ -61,7 +61,7 @@ export function RoomHistoryScreen({ roomId }: RoomHistoryScreenProps) {
             const current = latestRoom.current;
             if (!current) return;
             restoreRevision(current, uid, revision).catch((failure: unknown) =>
-              showAlert(t('common.errorTitle'), t(errorKey(failure)), [{ text: t('common.close') }]),
+              showFailure(t, failure),
             );
           },
         },
@@ -79,7 +79,7 @@ export function RoomHistoryScreen({ roomId }: RoomHistoryScreenProps) {
   if (!room.data) body = <Notice icon="lock" title={t('errors.not_member')} />;
   else if (history.revisions.length === 0) {
     body = history.error ? (
-      <Notice icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />
+      <FailureNotice />
     ) : (
       <Notice icon="clock" title={t('revisions.empty')} />
     );

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isWidgetType, LIMITS, type WidgetType } from '@/domain';
-import { errorKey } from '@/foundation/backend';
+import { FailureNotice, useFailureAlert } from '@/foundation/failure';
 import { useMembers, type RoomRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { space } from '@/tokens';
@@ -45,10 +45,7 @@ export function WidgetsPane({ room }: WidgetsPaneProps) {
   const initial = useMemo(() => (editing ? { title: editing.title, data: editing.data } : undefined), [editing]);
   const storedVotes = useStoredVotes(room.id, target?.type === 'poll' && editing ? editing.id : null);
 
-  const alertFailure = useCallback(
-    (failure: unknown) => showAlert(t('common.errorTitle'), t(errorKey(failure)), [{ text: t('common.close') }]),
-    [t],
-  );
+  const alertFailure = useFailureAlert();
 
   const openAdd = () => {
     if (widgets.length >= LIMITS.widgetsPerRoom) {
@@ -87,7 +84,7 @@ export function WidgetsPane({ room }: WidgetsPaneProps) {
 
   let body;
   if (loading) body = <Loading label={t('common:loading')} />;
-  else if (error) body = <Notice icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />;
+  else if (error) body = <FailureNotice />;
   else if (widgets.length === 0) body = <Notice icon="list" title={t('widgets.empty')} />;
   else {
     body = (

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { reportCrash } from '@/domain';
-import { Header, Notice, Screen } from '@/ui';
+import { FailureNotice } from '@/foundation/failure';
+import { Header, Screen } from '@/ui';
 
 import { leave } from './leave';
 
@@ -16,12 +17,7 @@ export function RenderErrorScreen({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => reportCrash('shell', error), [error]);
   return (
     <Screen header={<Header left={{ icon: 'close', label: t('common.back'), onPress: () => leave(router) }} />}>
-      <Notice
-        icon="info"
-        title={t('common.errorTitle')}
-        body={t('common.errorBody')}
-        action={{ label: t('common:retry'), onPress: () => void retry() }}
-      />
+      <FailureNotice onRetry={() => void retry()} />
     </Screen>
   );
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { warn, type MediaRef } from '@/domain';
+import { FailureNotice } from '@/foundation/failure';
 import { db } from '@/foundation/backend';
 import { photoViewerHref } from '@/foundation/shell';
 import { space } from '@/tokens';
@@ -69,7 +70,7 @@ export function PhotoGrid({ roomId, source }: PhotoGridProps) {
 
   if (state.loading) return <Loading label={t('common:loading')} />;
   if (state.photos.length === 0) {
-    if (state.failed) return <Notice icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />;
+    if (state.failed) return <FailureNotice />;
     return (
       <Notice icon="photo" title={t(source === 'chat' ? 'media.galleryEmpty' : 'media.galleryEmptyAchievements')} />
     );

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Member } from '@/domain';
+import { FailureNotice } from '@/foundation/failure';
 import { MessageBubble, PendingImage } from '@/content/bubbles';
 import type { RoomRecord } from '@/foundation/rooms';
 import { roomHistoryHref } from '@/foundation/shell';
@@ -161,7 +162,7 @@ export function ChatList({ room: current, uid, members, messages, pending, loadi
   if (loading) return <Loading label={t('common:loading')} />;
   if (messages.length === 0 && pending.length === 0) {
     return error ? (
-      <Notice icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />
+      <FailureNotice />
     ) : (
       <Notice icon="chat" title={t('chat.empty')} />
     );

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { LIMITS } from '@/domain';
-import { errorKey } from '@/foundation/backend';
+import { useFailureAlert } from '@/foundation/failure';
 import { space } from '@/tokens';
-import { Button, Input, PageSheet, showAlert, Text } from '@/ui';
+import { Button, Input, PageSheet, showAlert, Text, useAction } from '@/ui';
 
 import { sendReport, type ReportTarget } from './sendReport';
 
@@ -25,7 +25,7 @@ const keyOf = (target: ReportTarget) => `${target.roomId}/${target.target.kind}/
 export function ReportSheet({ target, onClose }: ReportSheetProps) {
   const { t } = useTranslation('app');
   const [reason, setReason] = useState('');
-  const [sending, setSending] = useState(false);
+  const { run, busy } = useAction<'send'>(useFailureAlert());
   const [openedFor, setOpenedFor] = useState<string | null>(null);
 
   // A reason left behind belongs to what it was written for: another target starts empty.
@@ -35,19 +35,15 @@ export function ReportSheet({ target, onClose }: ReportSheetProps) {
     if (openedFor !== null) setReason('');
   }
 
-  const send = async () => {
+  const send = () => {
     if (!target) return;
-    setSending(true);
-    try {
-      await sendReport(target, reason);
-      setReason('');
-      onClose();
-      showAlert(t('report.sent'), undefined, [{ text: t('common.close') }]);
-    } catch (error) {
-      showAlert(t('common.errorTitle'), t(errorKey(error)), [{ text: t('common.close') }]);
-    } finally {
-      setSending(false);
-    }
+    void run('send', () => sendReport(target, reason), {
+      done: () => {
+        setReason('');
+        onClose();
+        showAlert(t('report.sent'), undefined, [{ text: t('common.close') }]);
+      },
+    });
   };
 
   return (
@@ -56,7 +52,7 @@ export function ReportSheet({ target, onClose }: ReportSheetProps) {
       title={t('report.title')}
       onClose={onClose}
       closeLabel={t('common.close')}
-      footer={<Button label={t('report.send')} variant="inverse" loading={sending} onPress={() => void send()} />}
+      footer={<Button label={t('report.send')} variant="inverse" loading={busy.has('send')} onPress={send} />}
     >
         <View style={styles.body}>
           <Text tone="muted">{t('report.body')}</Text>

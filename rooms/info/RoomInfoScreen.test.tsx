@@ -259,6 +259,31 @@ describe('RoomInfoScreen', () => {
     expect(lastAlert()).toEqual(['Algo no ha ido bien', 'Algo no ha ido bien. Inténtalo de nuevo.']);
   });
 
+  it('sends one mute for presses made while it is on its way, and takes the next once it landed', async () => {
+    const writes: boolean[] = [];
+    let land: () => void = () => {};
+    jest.mocked(setRoomMuted).mockImplementation(
+      (_uid, _roomId, value) =>
+        new Promise<void>((done) => {
+          writes.push(value);
+          land = () => {
+            roomState.setState({ muted: value });
+            done();
+          };
+        }),
+    );
+    await openInfo(roomOf());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Silenciar' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Silenciar' }));
+    });
+    await act(async () => land());
+    await press('Activar avisos');
+    await act(async () => land());
+    expect(writes).toEqual([true, false]);
+    expect(screen.getByRole('button', { name: 'Silenciar' })).toBeTruthy();
+  });
+
   it('keeps the screen after a failed leave and lands on the tabs after one that succeeds', async () => {
     const app = await openInfo(roomOf());
     jest.mocked(leaveRoom).mockRejectedValueOnce(new CallableError('not_allowed'));

@@ -3,10 +3,11 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useFailureAlert } from '@/foundation/failure';
 import { useMembers, useRoom, useRoomState, type MemberRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { radius, space, type IconName } from '@/tokens';
-import { Avatar, Card, Header, Icon, ListRow, Loading, Notice, RoomIcon, Screen, Text, Tile, useTheme } from '@/ui';
+import { Avatar, Card, Header, Icon, ListRow, Loading, Notice, RoomIcon, Screen, Text, Tile, useAction, useTheme } from '@/ui';
 
 import { ReportSheet } from './bridge';
 import { dismissToTabs, type NavigationLike } from './dismissToTabs';
@@ -20,7 +21,7 @@ import {
   memberName,
   rankingValue,
 } from './roomInfo';
-import { confirmKick, onLeave, onToggleStatus, toggleMuted } from './roomInfoActions';
+import { confirmKick, onLeave, onToggleStatus, toggleMuted, type RoomInfoContext, type RoomInfoKind } from './roomInfoActions';
 import {
   TABS_HREF,
   leave,
@@ -78,6 +79,8 @@ export function RoomInfoScreen({ roomId }: RoomInfoScreenProps) {
   const { muted } = useRoomState(uid, roomId).data;
   const [expanded, setExpanded] = useState(false);
   const [reporting, setReporting] = useState(false);
+  const runner = useAction<RoomInfoKind>(useFailureAlert(), [roomId]);
+  const actions: RoomInfoContext = { t, runner };
   const current = useMemo(() => currentMembers(members.data), [members.data]);
 
   if (room.loading) return <Loading label={t('common:loading')} />;
@@ -115,7 +118,7 @@ export function RoomInfoScreen({ roomId }: RoomInfoScreenProps) {
         last={index === shown.length - 1}
         {...(kickable
           ? {
-              onPress: () => confirmKick(t, data.id, { uid: member.id, name }),
+              onPress: () => confirmKick(actions, data.id, { uid: member.id, name }),
               accessibilityHint: t('members.kick'),
               right: <Icon name="more" size={18} color={colors.textMuted} />,
             }
@@ -153,7 +156,7 @@ export function RoomInfoScreen({ roomId }: RoomInfoScreenProps) {
           <QuickAction
             icon={muted ? 'bellOff' : 'bell'}
             label={muted ? t('roomInfo.unmute') : t('roomInfo.mute')}
-            onPress={() => toggleMuted(t, uid, data.id, muted)}
+            onPress={() => toggleMuted(actions, uid, data.id, muted)}
           />
         </View>
 
@@ -209,9 +212,9 @@ export function RoomInfoScreen({ roomId }: RoomInfoScreenProps) {
           <ListRow
             icon={active ? 'check' : 'undo'}
             title={active ? t('roomInfo.finish') : t('roomInfo.reopen')}
-            onPress={() => onToggleStatus(t, data, uid)}
+            onPress={() => onToggleStatus(actions, data, uid)}
           />
-          <ListRow icon="logout" title={t('roomInfo.leave')} danger onPress={() => onLeave(t, data.id, leftToTabs)} />
+          <ListRow icon="logout" title={t('roomInfo.leave')} danger onPress={() => onLeave(actions, data.id, leftToTabs)} />
           <ListRow icon="info" title={t('report.room')} danger onPress={() => setReporting(true)} last />
         </Card>
       </View>

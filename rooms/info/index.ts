@@ -9,5 +9,5 @@ export {
   memberName,
   rankingValue,
 } from './roomInfo';
-export { confirmKick, onLeave, onToggleStatus, showActionError, toggleMuted } from './roomInfoActions';
+export { confirmKick, onLeave, onToggleStatus, toggleMuted, type RoomInfoContext, type RoomInfoKind } from './roomInfoActions';
 export { dismissToTabs, type NavigationLike } from './dismissToTabs';

@@ -1,29 +1,23 @@
 import type { TFunction } from 'i18next';
 
-import { errorKey } from '@/foundation/backend';
 import { kickMember } from '@/foundation/invites';
 import { leaveRoom, setRoomMuted, setRoomStatus } from '@/foundation/rooms';
-import { showAlert } from '@/ui';
+import { showAlert, type ActionRunner } from '@/ui';
 
-type T = TFunction<'app'>;
+/** Room info's backend operations, each with its own busy mark; a failure shows the error alert. */
+export type RoomInfoKind = 'mute' | 'status' | 'leave' | 'kick';
 
-/** The one alert of every failed action of room info. */
-export function showActionError(t: T, failure: unknown): void {
-  showAlert(t('common.errorTitle'), t(errorKey(failure)), [{ text: t('common.close') }]);
-}
+/** What room info's actions work with. */
+export type RoomInfoContext = Readonly<{ t: TFunction<'app'>; runner: ActionRunner<RoomInfoKind> }>;
 
-function attempt(t: T, action: () => Promise<void>, then?: () => void): void {
-  action().then(then, (failure: unknown) => showActionError(t, failure));
-}
-
-export function toggleMuted(t: T, uid: string, roomId: string, muted: boolean): void {
-  attempt(t, () => setRoomMuted(uid, roomId, !muted));
+export function toggleMuted({ runner }: RoomInfoContext, uid: string, roomId: string, muted: boolean): void {
+  void runner.run('mute', () => setRoomMuted(uid, roomId, !muted));
 }
 
 /** Finishing asks first; reopening happens at once. */
-export function onToggleStatus(t: T, room: { id: string; status: string }, uid: string): void {
+export function onToggleStatus({ t, runner }: RoomInfoContext, room: { id: string; status: string }, uid: string): void {
   if (room.status !== 'active') {
-    attempt(t, () => setRoomStatus(room.id, uid, 'active'));
+    void runner.run('status', () => setRoomStatus(room.id, uid, 'active'));
     return;
   }
   showAlert(t('roomInfo.finishTitle'), t('roomInfo.finishBody'), [
@@ -31,23 +25,27 @@ export function onToggleStatus(t: T, room: { id: string; status: string }, uid: 
     {
       text: t('roomInfo.finish'),
       style: 'destructive',
-      onPress: () => attempt(t, () => setRoomStatus(room.id, uid, 'finished')),
+      onPress: () => void runner.run('status', () => setRoomStatus(room.id, uid, 'finished')),
     },
   ]);
 }
 
 /** Asks, leaves through the backend, and only then calls `onLeft`. */
-export function onLeave(t: T, roomId: string, onLeft: () => void): void {
+export function onLeave({ t, runner }: RoomInfoContext, roomId: string, onLeft: () => void): void {
   showAlert(t('roomInfo.leaveTitle'), t('roomInfo.leaveBody'), [
     { text: t('common.cancel'), style: 'cancel' },
-    { text: t('roomInfo.leave'), style: 'destructive', onPress: () => attempt(t, () => leaveRoom(roomId), onLeft) },
+    {
+      text: t('roomInfo.leave'),
+      style: 'destructive',
+      onPress: () => void runner.run('leave', () => leaveRoom(roomId), { done: onLeft, leaving: true }),
+    },
   ]);
 }
 
 /** Asks before the backend removes the member; the list follows through its live query. */
-export function confirmKick(t: T, roomId: string, member: { uid: string; name: string }): void {
+export function confirmKick({ t, runner }: RoomInfoContext, roomId: string, member: { uid: string; name: string }): void {
   showAlert(t('members.kickTitle', { name: member.name }), t('members.kickBody'), [
     { text: t('common.cancel'), style: 'cancel' },
-    { text: t('members.kick'), style: 'destructive', onPress: () => attempt(t, () => kickMember(roomId, member.uid)) },
+    { text: t('members.kick'), style: 'destructive', onPress: () => void runner.run('kick', () => kickMember(roomId, member.uid)) },
   ]);
 }

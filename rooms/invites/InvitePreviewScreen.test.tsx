@@ -45,8 +45,12 @@ function previewOf(overrides: Partial<InvitePreview> = {}, room: InvitePreviewRo
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
+  let fail: (failure: unknown) => void = () => {};
+  const promise = new Promise<T>((done, refuse) => {
+    resolve = done;
+    fail = refuse;
+  });
+  return { promise, resolve, fail };
 }
 
 /** The landing as its route shows it: the token from the path. */
@@ -276,5 +280,28 @@ describe('InvitePreviewScreen', () => {
     expect(screen.queryByText('Primera sala')).toBeNull();
     await act(async () => next.resolve(previewOf({}, roomOf({ name: 'Segona sala' }))));
     expect(screen.getByText('Segona sala')).toBeTruthy();
+  });
+  it.each([
+    ['that succeeds', (join: ReturnType<typeof deferred<{ roomId: string }>>) => join.resolve({ roomId: ROOM_ID })],
+    ['that fails', (join: ReturnType<typeof deferred<{ roomId: string }>>) => join.fail(new CallableError('not_allowed'))],
+  ])('does not follow a join %s once the landing shows another token', async (_case, settle) => {
+    const join = deferred<{ roomId: string }>();
+    jest.mocked(getInvitePreview)
+      .mockResolvedValueOnce(previewOf({}, roomOf({ name: 'Primera sala' })))
+      .mockResolvedValueOnce(previewOf({}, roomOf({ name: 'Segunda sala' })));
+    jest.mocked(acceptInvite).mockReturnValueOnce(join.promise);
+    const app = await land();
+    await press('Unirme');
+    await act(async () => router.setParams({ token: OTHER_TOKEN }));
+    expect(screen.getByText('Segunda sala')).toBeTruthy();
+    await act(async () => settle(join));
+    expect(app.getPathname()).toBe(`/i/${OTHER_TOKEN}`);
+    expect(screen.getByText('Segunda sala')).toBeTruthy();
+    expect(screen.queryByText('No puedes hacer esto.')).toBeNull();
+    // The new token's own join is not held up by the old one.
+    jest.mocked(acceptInvite).mockResolvedValueOnce({ roomId: ROOM_ID });
+    await press('Unirme');
+    expect(acceptInvite).toHaveBeenLastCalledWith(OTHER_TOKEN);
+    expect(app.getPathname()).toBe(`/room/${ROOM_ID}`);
   });
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { errorKey } from '@/foundation/backend';
 import { acceptInvite, parkInvite } from '@/foundation/invites';
 import { useSession } from '@/foundation/session';
 import { isRoomIcon, radius, space } from '@/tokens';
-import { Avatar, BrandMark, Button, Chip, Icon, Loading, Notice, Text, useBottomGap, useTheme } from '@/ui';
+import { Avatar, BrandMark, Button, Chip, Icon, Loading, Notice, Text, useAction, useBottomGap, useTheme } from '@/ui';
 
 import { Medal } from './bridge';
 import { fieldChipLabel, namesLine, PREVIEW_AVATARS, previewDates, statusKey } from './landing';
@@ -156,7 +156,8 @@ export function InvitePreviewScreen({ token }: InvitePreviewScreenProps) {
   const status = useSession((state) => state.status);
   const ready = status === 'ready';
   const { preview, error, fail } = useInvitePreview(token, i18n.language);
-  const [busy, setBusy] = useState(false);
+  // A join for a token the screen no longer shows is not followed.
+  const { run, busy } = useAction<'join'>((failure) => fail(errorKey(failure)), [token]);
 
   const close = () => leave(router, startHref(status));
   const notice = (title: string) => (
@@ -170,22 +171,22 @@ export function InvitePreviewScreen({ token }: InvitePreviewScreenProps) {
   const { room } = preview;
   if (room === undefined) return notice(t(statusKey(preview.status)));
 
-  const join = async () => {
+  const join = () => {
     if (!ready) {
       parkInvite(token);
       router.replace(startHref(status));
       return;
     }
-    setBusy(true);
-    try {
-      const { roomId } = await acceptInvite(token);
-      // The answer becomes a route: it must be a room id and nothing else.
-      if (!isRoomId(roomId)) throw new Error('id de sala no válido');
-      router.replace(roomHref(roomId));
-    } catch (failure) {
-      fail(errorKey(failure));
-      setBusy(false);
-    }
+    void run(
+      'join',
+      async () => {
+        const { roomId } = await acceptInvite(token);
+        // The answer becomes a route: it must be a room id and nothing else.
+        if (!isRoomId(roomId)) throw new Error('id de sala no válido');
+        return roomId;
+      },
+      { done: (roomId) => router.replace(roomHref(roomId)), leaving: true },
+    );
   };
 
   const mainLabel = preview.alreadyMember ? t('preview.open') : ready ? t('preview.join') : t('preview.signInFirst');
@@ -202,7 +203,7 @@ export function InvitePreviewScreen({ token }: InvitePreviewScreenProps) {
       <View style={[styles.footer, { paddingBottom: bottomGap }]}>
         <Button label={t('preview.notNow')} variant="outline" onPress={close} />
         {preview.status === 'ok' ? (
-          <Button label={mainLabel} loading={busy} onPress={() => void join()} />
+          <Button label={mainLabel} loading={busy.has('join')} onPress={join} />
         ) : null}
       </View>
     </View>

@@ -3,10 +3,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useFailureAlert } from '@/foundation/failure';
 import { inviteLink } from '@/foundation/invites';
 import { useRoom } from '@/foundation/rooms';
 import { space, type IconName } from '@/tokens';
-import { Button, Card, Chip, Header, Icon, Input, Loading, Notice, Screen, Text, Tile, useTheme } from '@/ui';
+import { Button, Card, Chip, Header, Icon, Input, Loading, Notice, Screen, Text, Tile, useAction, useTheme } from '@/ui';
 
 import {
   confirmRotate,
@@ -14,13 +15,12 @@ import {
   createPersonal,
   sendEmails,
   shareLink,
-  showInviteError,
   type InviteContext,
+  type InviteKind,
   type PersonalResult,
 } from './inviteActions';
 import { LinkBox } from './LinkBox';
 import { leave, roomHref } from '@/foundation/shell';
-import { useRun } from './useRun';
 
 /** How long a link box says "copied". */
 export const COPIED_MS = 2000;
@@ -63,7 +63,7 @@ export function InviteScreen({ roomId, fresh }: InviteScreenProps) {
   const [emailsError, setEmailsError] = useState<string | undefined>(undefined);
   const [personalText, setPersonalText] = useState('');
   const [personal, setPersonal] = useState<PersonalResult | null>(null);
-  const runner = useRun((failure) => showInviteError(t, failure));
+  const runner = useAction<InviteKind>(useFailureAlert(), [roomId]);
 
   // Every "copied" clearing ends with the screen, and a copy that lands after it closed starts none.
   const mounted = useRef(true);

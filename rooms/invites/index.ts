@@ -9,10 +9,9 @@ export {
   createPersonal,
   copy,
   shareLink,
-  showInviteError,
   type InviteContext,
+  type InviteKind,
   type PersonalResult,
 } from './inviteActions';
-export { useRun, type BusyKind, type Run, type Runner } from './useRun';
 export { useInvitePreview, type InvitePreviewState } from './useInvitePreview';
 export { fieldChipLabel, namesLine, previewDates, statusKey, PREVIEW_AVATARS, PREVIEW_NAMES } from './landing';

@@ -1,30 +1,26 @@
 import type { TFunction } from 'i18next';
 
 import { trimWhiteSpace } from '@/domain';
-import { errorKey } from '@/foundation/backend';
 import { copyText } from '@/foundation/clipboard';
 import { createPersonalInvite, inviteLink, rotateOpenInvite, sendOpenInviteByEmail } from '@/foundation/invites';
 import { shareMessage } from '@/foundation/shareSheet';
-import { showAlert } from '@/ui';
+import { showAlert, type ActionRunner } from '@/ui';
 
 import { checkAddresses } from './addresses';
 import { EMAIL_PATTERN } from './bridge';
-import type { Runner } from './useRun';
 
 type T = TFunction<'app'>;
 
+/** The invite screen's backend operations, each with its own busy mark. */
+export type InviteKind = 'emails' | 'personal' | 'rotate';
+
 /** What the invite screen's actions work with. */
-export type InviteContext = Readonly<{ roomId: string; t: T; runner: Runner }>;
+export type InviteContext = Readonly<{ roomId: string; t: T; runner: ActionRunner<InviteKind> }>;
 
 /** The last personal invite made on the screen; `email` when the backend queued a mail to it. */
 export type PersonalResult = Readonly<{ link: string; email?: string }>;
 
 const closeButton = (t: T) => [{ text: t('common.close') }] as const;
-
-/** The one alert of every failed backend operation of the invite screen. */
-export function showInviteError(t: T, failure: unknown): void {
-  showAlert(t('common.errorTitle'), t(errorKey(failure)), closeButton(t));
-}
 
 /** Has the backend mail the open link to the typed addresses; a problem with them is `invalid`'s text. */
 export async function sendEmails(
@@ -38,10 +34,11 @@ export async function sendEmails(
     on.invalid(check.code === 'invalid' ? t('invite.emailsInvalid') : t('invite.emailsTooMany', { count: check.limit }));
     return;
   }
-  await runner.run('emails', async () => {
-    const { queued } = await sendOpenInviteByEmail(roomId, check.emails);
-    on.sent();
-    showAlert(t('invite.sent', { count: queued }), undefined, closeButton(t));
+  await runner.run('emails', () => sendOpenInviteByEmail(roomId, check.emails), {
+    done: ({ queued }) => {
+      on.sent();
+      showAlert(t('invite.sent', { count: queued }), undefined, closeButton(t));
+    },
   });
 }
 
@@ -67,9 +64,8 @@ export async function createPersonal(
     showAlert(t('emailCode.invalidEmail'), undefined, closeButton(t));
     return;
   }
-  await runner.run('personal', async () => {
-    const { token, emailQueued } = await createPersonalInvite(roomId, email === '' ? undefined : email);
-    on.created(emailQueued ? { link: inviteLink(token), email } : { link: inviteLink(token) });
+  await runner.run('personal', () => createPersonalInvite(roomId, email === '' ? undefined : email), {
+    done: ({ token, emailQueued }) => on.created(emailQueued ? { link: inviteLink(token), email } : { link: inviteLink(token) }),
   });
 }
 

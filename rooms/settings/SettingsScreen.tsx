@@ -84,8 +84,8 @@ export function SettingsScreen() {
       </Card>
       <Card>
         {config.useEmulators ? <ListRow icon="info" title={t('dev:title')} onPress={() => router.push('/dev')} /> : null}
-        <ListRow icon="logout" title={t('settings.signOut')} onPress={confirmSignOut} />
-        <ListRow icon="trash" title={t('settings.deleteAccount')} onPress={confirmDelete} danger last />
+        <ListRow icon="logout" title={t('settings.signOut')} onPress={() => confirmSignOut(t)} />
+        <ListRow icon="trash" title={t('settings.deleteAccount')} onPress={() => confirmDelete(t)} danger last />
       </Card>
       <Text variant="small" tone="muted" style={styles.footer}>
         {`${t('settings.version', { version: appVersion() })} · ${config.variant}`}

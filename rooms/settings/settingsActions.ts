@@ -1,5 +1,8 @@
+import type { TFunction } from 'i18next';
+
 import { warn } from '@/domain';
-import { deleteAccount, errorKey } from '@/foundation/backend';
+import { deleteAccount } from '@/foundation/backend';
+import { showFailure } from '@/foundation/failure';
 import { signOut, updateProfile } from '@/foundation/signin';
 import { DEFAULT_LOCALE, i18n, isLocale, LOCALES, type Locale } from '@/i18n';
 import { showAlert } from '@/ui';
@@ -7,7 +10,7 @@ import { showAlert } from '@/ui';
 import { requestGalleryWritePermission } from '@/media/library';
 import { useMediaSettings } from '@/media/settings';
 
-const t = (key: string) => i18n.t(key, { ns: 'app' });
+type T = TFunction<'app'>;
 
 /** The running language when it is one of the app's, else the default. */
 export function currentLocale(): Locale {
@@ -38,7 +41,7 @@ export function nextLanguage(uid: string): void {
   updateProfile(uid, { locale: next }).catch(() => undefined);
 }
 
-export function confirmSignOut(): void {
+export function confirmSignOut(t: T): void {
   showAlert(t('settings.signOutTitle'), undefined, [
     { text: t('common.cancel'), style: 'cancel' },
     {
@@ -51,18 +54,18 @@ export function confirmSignOut(): void {
   ]);
 }
 
-async function deleteAndSignOut(): Promise<void> {
+async function deleteAndSignOut(t: T): Promise<void> {
   try {
     await deleteAccount();
     await signOut();
   } catch (error) {
-    showAlert(t('common.errorTitle'), t(errorKey(error)), [{ text: t('common.close') }]);
+    showFailure(t, error);
   }
 }
 
-export function confirmDelete(): void {
+export function confirmDelete(t: T): void {
   showAlert(t('account.deleteTitle'), t('account.deleteBody'), [
     { text: t('common.cancel'), style: 'cancel' },
-    { text: t('account.deleteAction'), style: 'destructive', onPress: () => void deleteAndSignOut() },
+    { text: t('account.deleteAction'), style: 'destructive', onPress: () => void deleteAndSignOut(t) },
   ]);
 }

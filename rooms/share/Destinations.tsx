@@ -1,16 +1,16 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { FormField } from '@/domain';
 import { createWidget, setWidgetItem, updateWidget, useWidgets } from '@/content/widgets';
 import { config, errorKey } from '@/foundation/backend';
+import { showFailure } from '@/foundation/failure';
 import { newRoomId } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { clearShared, dropSharedImages, setAchievementPrefill, type SharedContent } from '@/foundation/share';
 import { sendText } from '@/rooms/chat';
 import { space, type IconName } from '@/tokens';
-import { Card, ListRow, showAlert, Text } from '@/ui';
+import { Card, ListRow, Text, useAction } from '@/ui';
 
 import { enqueueImageMessages, isOnline } from './bridge';
 import { openChat, openNewAchievement, openWidgets } from './endings';
@@ -63,15 +63,12 @@ export function Destinations({ room, content }: DestinationsProps) {
   const { t } = useTranslation('app');
   const uid = useUid();
   const widgets = useWidgets(room.id);
-  // The ref answers a second press within the same frame; the state draws the faded list.
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { run, busy, isRunning } = useAction<'write'>((failure) =>
+    showFailure(t, failure, { message: failureMessage(t(errorKey(failure)), failure, config.useEmulators) }),
+  );
   const offers = offersFor(room, content, widgets);
 
-  const run = async (destination: Destination) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+  const go = (destination: Destination) => {
     const job = {
       room,
       content,
@@ -80,32 +77,27 @@ export function Destinations({ room, content }: DestinationsProps) {
       sharedPlace: t('share.sharedPlace'),
       sharedNote: t('share.sharedNote'),
     };
-    const result = await runDestination(destination, job, SERVICES);
-    dropSharedImages(result.queued);
-    if (result.ok) {
-      // The flag stays set: the screen is on its way out.
+    const write = async () => {
+      const result = await runDestination(destination, job, SERVICES);
+      dropSharedImages(result.queued);
+      // A failure keeps the content, so that another destination can be tried.
+      if (!result.ok) throw result.error;
       clearShared();
-      if (destination.kind === 'chat') openChat(room);
-      else openWidgets(room);
-      return;
-    }
-    busyRef.current = false;
-    setBusy(false);
-    showAlert(t('common.errorTitle'), failureMessage(t(errorKey(result.error)), result.error, config.useEmulators), [
-      { text: t('common.close') },
-    ]);
+    };
+    // The mark stays after a success: the screen is on its way out.
+    void run('write', write, { leaving: true, done: () => (destination.kind === 'chat' ? openChat(room) : openWidgets(room)) });
   };
 
   const fill = (field: FormField) => {
     // A chat or widget destination already on its way would clear the content under the new achievement.
-    if (busyRef.current) return;
+    if (isRunning('write')) return;
     setAchievementPrefill(prefillFor(room.id, field, content));
     clearShared();
     openNewAchievement(room);
   };
 
   const widgetRow = (destination: WidgetDestination, index: number): Row => {
-    const onPress = () => void run(destination);
+    const onPress = () => go(destination);
     switch (destination.kind) {
       case 'list':
         return { key: destination.widget.id, icon: 'list', title: t('share.toList', { title: destination.widget.title }), onPress };
@@ -121,8 +113,8 @@ export function Destinations({ room, content }: DestinationsProps) {
   };
 
   return (
-    <View style={[styles.list, busy ? { opacity: BUSY_OPACITY } : null]}>
-      <Group rows={[{ key: 'chat', icon: 'chat', title: t('share.toChat'), onPress: () => void run({ kind: 'chat' }) }]} />
+    <View style={[styles.list, busy.has('write') ? { opacity: BUSY_OPACITY } : null]}>
+      <Group rows={[{ key: 'chat', icon: 'chat', title: t('share.toChat'), onPress: () => go({ kind: 'chat' }) }]} />
       <Group
         label={t('share.newAchievement')}
         rows={offers.fields.map((field) => ({ key: field.id, icon: 'trophy', title: field.label, onPress: () => fill(field) }))}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { FailureNotice } from '@/foundation/failure';
 import { useRooms } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { clearShared, useShareStore, type SharedContent } from '@/foundation/share';
@@ -60,7 +61,7 @@ function Sharing({ content }: { content: SharedContent }) {
 
   let body;
   if (rooms.loading) body = <Loading label={t('common:loading')} />;
-  else if (rooms.error) body = <Notice icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />;
+  else if (rooms.error) body = <FailureNotice />;
   else if (rooms.data.length === 0) body = <Notice icon="chat" title={t('share.noRooms')} />;
   else {
     body = (

@@ -3,9 +3,10 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { FailureNotice } from '@/foundation/failure';
 import type { LiveQueryResult, RoomRecord } from '@/foundation/rooms';
 import { space } from '@/tokens';
-import { Loading, Notice } from '@/ui';
+import { Loading } from '@/ui';
 
 export type RoomListProps = {
   rooms: readonly RoomRecord[];
@@ -48,7 +49,7 @@ export type RoomTabBodyProps = Omit<RoomListProps, 'rooms'> & {
 /** A tab's body: the failure notice, the first load, the tab's own empty notice, or the cards. */
 export function RoomTabBody({ rooms, empty, renderItem, extraData }: RoomTabBodyProps): ReactElement {
   const { t } = useTranslation('app');
-  if (rooms.error) return <Notice icon="info" title={t('common.errorTitle')} body={t('common.errorBody')} />;
+  if (rooms.error) return <FailureNotice />;
   if (rooms.loading && rooms.data.length === 0) return <Loading label={t('common:loading')} />;
   if (rooms.data.length === 0) return empty;
   return <RoomList rooms={rooms.data} renderItem={renderItem} extraData={extraData} />;

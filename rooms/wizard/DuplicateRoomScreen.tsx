@@ -7,7 +7,7 @@ import { isRoomId, warn } from '@/domain';
 import { CallableError, duplicateRoom, errorKey } from '@/foundation/backend';
 import { newRoomId } from '@/foundation/rooms';
 import { space } from '@/tokens';
-import { Button, Header, Loading, Notice, RoomIcon, Screen, Text } from '@/ui';
+import { Button, Header, Loading, Notice, RoomIcon, Screen, Text, useAction } from '@/ui';
 
 import { useRoom, type RoomRecord } from './bridge';
 import { endsBeforeStarts } from './dates';
@@ -64,26 +64,24 @@ function DuplicateForm({ room }: { room: RoomRecord }) {
   // One id for the screen's lifetime, so that every attempt here asks for the same new room.
   const [copyId] = useState(newRoomId);
   const [dates, setDates] = useState<RoomDatesDraft>({ startsAt: null, endsAt: null });
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const { run, busy, isRunning } = useAction<'duplicate'>((failure) => {
+    if (!(failure instanceof CallableError)) warn('DuplicateRoom', 'No se pudo duplicar la sala', failure);
+    setError(errorKey(failure));
+  });
 
-  const duplicate = async () => {
+  const duplicate = () => {
+    if (isRunning('duplicate')) return;
     if (endsBeforeStarts(dates.startsAt, dates.endsAt)) {
       setError('newRoom.datesOrder');
       return;
     }
-    setBusy(true);
     setError(null);
-    try {
-      await duplicateRoom(duplicationInput(room.id, copyId, dates));
-    } catch (failure) {
-      if (!(failure instanceof CallableError)) warn('DuplicateRoom', 'No se pudo duplicar la sala', failure);
-      setError(errorKey(failure));
-      setBusy(false);
-      return;
-    }
-    // This screen is the only one over the tabs: replacing it dismisses it, and the tabs stay below.
-    router.replace(freshInviteHref(copyId));
+    void run('duplicate', () => duplicateRoom(duplicationInput(room.id, copyId, dates)), {
+      // This screen is the only one over the tabs: replacing it dismisses it, and the tabs stay below.
+      done: () => router.replace(freshInviteHref(copyId)),
+      leaving: true,
+    });
   };
 
   return (
@@ -97,7 +95,7 @@ function DuplicateForm({ room }: { room: RoomRecord }) {
               {t(error)}
             </Text>
           ) : null}
-          <Button label={t('duplicate.action')} icon="copy" loading={busy} onPress={() => void duplicate()} />
+          <Button label={t('duplicate.action')} icon="copy" loading={busy.has('duplicate')} onPress={duplicate} />
         </>
       }
     >
