@@ -1,11 +1,11 @@
 import { collection, onSnapshot } from 'firebase/firestore';
 
-import { FieldPath, Timestamp } from 'firebase-admin/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 
 import { paths } from '@/domain';
 import { db } from '@/foundation/backend';
 
-import { adminDb } from '../../emulators/testing/admin';
+import { adminDb, storedNewestFirst } from '../../emulators/testing/admin';
 import { waitFor } from '../../emulators/testing/waitFor';
 import { collect, stopCollecting } from '../../emulators/testing/live';
 import { createChallenge } from '../../emulators/testing/rooms';
@@ -50,13 +50,8 @@ const newestFirstIds = (ids: string[]) => [...ids].reverse();
 
 /** The room's achievements as the log lists them: newest first, deleted ones left out. */
 async function stored(roomId: string, from = 0) {
-  const snap = await adminDb
-    .collection(paths.achievements(roomId))
-    .orderBy('happenedAt', 'desc')
-    .orderBy(FieldPath.documentId(), 'desc')
-    .where('happenedAt', '>=', Timestamp.fromMillis(from))
-    .get();
-  return snap.docs.filter((doc) => doc.get('deletedAt') === undefined).map((doc) => ({ id: doc.id, km: doc.get('values.km') as number }));
+  const docs = await storedNewestFirst(paths.achievements(roomId), 'happenedAt', from);
+  return docs.filter((doc) => doc.get('deletedAt') === undefined).map((doc) => ({ id: doc.id, km: doc.get('values.km') as number }));
 }
 
 const shown = (view: AchievementsView) => view.achievements.map((achievement) => ({ id: achievement.id, km: achievement.values.km }));

@@ -1,9 +1,9 @@
-import { FieldPath, Timestamp } from 'firebase-admin/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 
 import { paths } from '@/domain';
 import { updateRoom } from '@/foundation/rooms';
 
-import { adminDb } from '../../emulators/testing/admin';
+import { adminDb, storedNewestFirst } from '../../emulators/testing/admin';
 import { collect, stopCollecting } from '../../emulators/testing/live';
 import { quietRoom } from '../../emulators/testing/messages';
 import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
@@ -57,13 +57,8 @@ const range = (from: number, to: number) =>
 
 /** The room's revisions newest first, each with the name it gave, from `from` on. */
 async function stored(roomId: string, from = 0) {
-  const snap = await adminDb
-    .collection(paths.revisions(roomId))
-    .orderBy('at', 'desc')
-    .orderBy(FieldPath.documentId(), 'desc')
-    .where('at', '>=', Timestamp.fromMillis(from))
-    .get();
-  return snap.docs.map((doc) => `${doc.id} ${doc.get('after.name') as string}`);
+  const docs = await storedNewestFirst(paths.revisions(roomId), 'at', from);
+  return docs.map((doc) => `${doc.id} ${doc.get('after.name') as string}`);
 }
 
 const shown = (view: RevisionsView) => view.revisions.map((revision) => `${revision.id} ${String((revision.after as { name?: string }).name)}`);

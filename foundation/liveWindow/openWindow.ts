@@ -275,7 +275,7 @@ export function openWindow<D extends { id: string }, T extends { id: string }>(
       const bound = cursor === null && last ? store.boundOf(last) : null;
       if (bound) {
         cursor = bound;
-        edge = parseAll(answer.docs).at(-1);
+        edge = answer.docs.flatMap((doc) => recordOf(doc) ?? []).at(-1);
         // Fewer than a full window from the server: the first document is listed, and every later one arrives live.
         more = answer.docs.length === pageSize;
         if (wantRange) openRange();
