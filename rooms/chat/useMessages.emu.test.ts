@@ -212,7 +212,10 @@ it('shows a message pushed out of the window as deleted once its sender deletes 
   expect(done.messages.find((message) => message.id === target)).toMatchObject({ text: 'mensaje 5' });
 });
 
-it('shows own texts sent offline in the order they were sent, before and after the server has them', async () => {
+it.each([
+  ['each once the previous one shows', true],
+  ['all at once', false],
+])('shows own texts sent offline (%s) in the order they were sent, before and after the server has them', async (_, oneByOne) => {
   const roomId = await quietRoom(orvo, lia);
   await seedMessages(roomId, lia.uid, 3);
   const chat = watch(roomId);
@@ -225,8 +228,9 @@ it('shows own texts sent offline in the order they were sent, before and after t
     // The store keeps the estimate of an unconfirmed time only to the second: most of these share one.
     for (const text of texts) {
       sent.push(sendText(roomId, orvo.uid, text));
-      await chat.until((view) => ownTexts(view).includes(text), text);
+      if (oneByOne) await chat.until((view) => ownTexts(view).includes(text), text);
     }
+    await chat.until((view) => ownTexts(view).length === texts.length, 'every text');
     expect(ownTexts(chat.seen.at(-1)!)).toEqual(texts);
   } finally {
     await enableNetwork(db);
