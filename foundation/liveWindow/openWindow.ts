@@ -63,8 +63,8 @@ type Seen<D, T> = { doc: D; record: T | undefined };
 /**
  * A live window of a store's newest documents with older pages on demand.
  *
- * The first page starts after the cursor, the oldest document of the first full answer from the
- * server. Once newer documents push some out of the window, a second live query follows everything
+ * The first page starts after the cursor, the oldest document of the first answer from the server
+ * that holds any. Once newer documents push some out of the window, a second live query follows everything
  * from the newest down to the cursor, so a pushed-out record is shown as it is now: edited, deleted,
  * moved, or newly placed among them. A record that leaves that range is read again and handed to the
  * older pages: placed among them when they already cover its new place, otherwise left for the next

@@ -9,10 +9,11 @@ import {
   startAfter,
   type CollectionReference,
   type DocumentSnapshot,
+  type QueryConstraint,
   type QueryOrderByConstraint,
 } from 'firebase/firestore';
 
-import { openWindow, type LiveWindow, type WindowBound, type WindowState, type WindowStore } from './openWindow';
+import { openWindow, type LiveWindow, type StoreAnswer, type WindowBound, type WindowState, type WindowStore } from './openWindow';
 
 export type { LiveWindow, WindowBound, WindowState } from './openWindow';
 
@@ -52,10 +53,7 @@ function firestoreStore(
   order: readonly QueryOrderByConstraint[],
   boundOf: (doc: DocumentSnapshot) => WindowBound | null,
 ): WindowStore<DocumentSnapshot> {
-  const listen = (constraint: ReturnType<typeof limit> | ReturnType<typeof endAt>) => (
-    onAnswer: (answer: { docs: readonly DocumentSnapshot[]; fromCache: boolean }) => void,
-    onFailure: (failure: unknown) => void,
-  ) =>
+  const listen = (constraint: QueryConstraint, onAnswer: (answer: StoreAnswer<DocumentSnapshot>) => void, onFailure: (failure: unknown) => void) =>
     onSnapshot(
       query(collection, ...order, constraint),
       { includeMetadataChanges: true },
@@ -63,8 +61,8 @@ function firestoreStore(
       onFailure,
     );
   return {
-    listenNewest: (count, onAnswer, onFailure) => listen(limit(count))(onAnswer, onFailure),
-    listenDownTo: (bound, onAnswer, onFailure) => listen(endAt(...bound))(onAnswer, onFailure),
+    listenNewest: (count, onAnswer, onFailure) => listen(limit(count), onAnswer, onFailure),
+    listenDownTo: (bound, onAnswer, onFailure) => listen(endAt(...bound), onAnswer, onFailure),
     readAfter: async (bound, count) => (await getDocsFromServer(query(collection, ...order, startAfter(...bound), limit(count)))).docs,
     readAgain: async (doc) => {
       const fresh = await getDoc(doc.ref);
