@@ -91,14 +91,15 @@ describe('openWindow', () => {
   });
 
   it('keeps what was pushed out while the range below the window is on its way', async () => {
-    const { store, shown, states } = await opened(10);
-    store.put('n11', 110_000);
-    // The window's answer first, the range's later: in between the pushed-out one stays.
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(states.every((state) => state.records.length >= PAGE)).toBe(true);
+    const { store, shown, states } = await opened(PAGE - 1);
+    store.put('n05', 50_000);
     await settle();
-    expect(shown()).toEqual(newest(store, 6));
+    const before = states.length;
+    store.put('n06', 60_000);
+    await settle();
+    // The window's answer lost n01 before the range that follows it had answered.
+    expect(states.slice(before).map((state) => state.records.some((note) => note.id === 'n01'))).not.toContain(false);
+    expect(shown()).toEqual(store.all());
   });
 
   it('shows own records whose time is not confirmed in the order they were written, until and after the store confirms them', async () => {

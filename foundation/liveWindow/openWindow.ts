@@ -64,8 +64,8 @@ type Seen<D, T> = { doc: D; record: T | undefined };
  * A live window of a store's newest documents with older pages on demand.
  *
  * The first page starts after the cursor, the oldest document of the first answer from the server
- * that holds any. Once newer documents push some out of the window, a second live query follows everything
- * from the newest down to the cursor, so a pushed-out record is shown as it is now: edited, deleted,
+ * that holds any. Once the window is full, a second live query follows everything from the newest
+ * down to the cursor, so a pushed-out record is shown as it is now: edited, deleted,
  * moved, or newly placed among them. A record that leaves that range is read again and handed to the
  * older pages: placed among them when they already cover its new place, otherwise left for the next
  * page to bring. Until the range has answered from the server, what was pushed out stays as it was
@@ -278,7 +278,9 @@ export function openWindow<D extends { id: string }, T extends { id: string }>(
         edge = answer.docs.flatMap((doc) => recordOf(doc) ?? []).at(-1);
         // Fewer than a full window from the server: the first document is listed, and every later one arrives live.
         more = answer.docs.length === pageSize;
-        if (wantRange) openRange();
+        // A full window follows its range from the start: a query opened later, amid a run of new
+        // records, has all of them to catch up with at once.
+        if (more || wantRange) openRange();
       }
     }
     handOverLeft(before);
