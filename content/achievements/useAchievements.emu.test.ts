@@ -5,7 +5,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { paths } from '@/domain';
 import { db } from '@/foundation/backend';
 
-import { adminDb } from '../../emulators/testing/admin';
+import { adminDb, storedNewestFirst } from '../../emulators/testing/admin';
 import { waitFor } from '../../emulators/testing/waitFor';
 import { collect, stopCollecting } from '../../emulators/testing/live';
 import { createChallenge } from '../../emulators/testing/rooms';
@@ -47,6 +47,14 @@ function open(roomId: string) {
 }
 
 const newestFirstIds = (ids: string[]) => [...ids].reverse();
+
+/** The room's achievements as the log lists them: newest first, deleted ones left out. */
+async function stored(roomId: string, from = 0) {
+  const docs = await storedNewestFirst(paths.achievements(roomId), 'happenedAt', from);
+  return docs.filter((doc) => doc.get('deletedAt') === undefined).map((doc) => ({ id: doc.id, km: doc.get('values.km') as number }));
+}
+
+const shown = (view: AchievementsView) => view.achievements.map((achievement) => ({ id: achievement.id, km: achievement.values.km }));
 
 describe('watchAchievements', () => {
   it.each<[number, boolean, boolean]>([
@@ -114,5 +122,29 @@ describe('watchAchievements', () => {
     await adminDb.doc(paths.achievement(roomId, gone)).update({ deletedAt: Timestamp.now() });
     const view = await views.until((current) => !current.achievements.some((achievement) => achievement.id === gone), 'the deleted one gone');
     expect(view.achievements.map((achievement) => achievement.id)).toEqual(all.filter((id) => id !== gone));
+  });
+
+  it('lists pushed-out achievements as they are stored now: deleted, moved to another day or logged among them', async () => {
+    const roomId = await createChallenge(orvo);
+    const old = await seed(roomId, 35);
+    await actAs(orvo);
+    const { views, loadMore } = open(roomId);
+    await views.until((view) => view.achievements.length === LOG_PAGE_SIZE, 'the live window');
+    await seed(roomId, LOG_PAGE_SIZE, 100);
+    await views.until((view) => view.achievements.length === 2 * LOG_PAGE_SIZE, 'the pushed-out ones kept');
+
+    const minute = (n: number) => Timestamp.fromMillis(BASE + n * 60_000);
+    await adminDb.doc(paths.achievement(roomId, old[30]!)).update({ deletedAt: Timestamp.now() });
+    await adminDb.doc(paths.achievement(roomId, old[20]!)).update({ happenedAt: minute(12.5), 'values.km': 999 });
+    await adminDb.doc(paths.achievement(roomId, old[25]!)).update({ happenedAt: minute(2.5), 'values.km': 998 });
+    const [logged] = await seed(roomId, 1, 27);
+    // The window's first page starts after the oldest of its first answer (minute 5).
+    const followed = await stored(roomId, BASE + 5 * 60_000);
+    expect(followed.map((achievement) => achievement.id)).toContain(logged);
+    const now = await views.until((view) => JSON.stringify(shown(view)) === JSON.stringify(followed), 'the stored achievements as they are now');
+    expect(now.hasMore).toBe(true);
+
+    while (views.seen.at(-1)!.hasMore) await loadMore();
+    expect(shown(views.seen.at(-1)!)).toEqual(await stored(roomId));
   });
 });

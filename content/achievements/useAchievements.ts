@@ -22,8 +22,8 @@ export type AchievementsWindow = LiveWindow;
 
 /**
  * Watches the room's newest achievements and reads older pages on demand. Achievements that newer
- * ones push out of the live window stay listed, so nothing falls between the window and the first
- * older page however many arrive.
+ * ones push out of the live window are still followed: one deleted, moved to another day or logged
+ * among them shows as stored now, and nothing falls between the window and the first older page.
  */
 export function watchAchievements(roomId: string, onChange: (view: AchievementsView) => void): AchievementsWindow {
   let records: readonly AchievementRecord[] | undefined;

@@ -3,7 +3,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { paths } from '@/domain';
 import { updateRoom } from '@/foundation/rooms';
 
-import { adminDb } from '../../emulators/testing/admin';
+import { adminDb, storedNewestFirst } from '../../emulators/testing/admin';
 import { collect, stopCollecting } from '../../emulators/testing/live';
 import { quietRoom } from '../../emulators/testing/messages';
 import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
@@ -54,6 +54,14 @@ function open(roomId: string) {
 const ids = (view: RevisionsView) => view.revisions.map((revision) => revision.id);
 const range = (from: number, to: number) =>
   Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => `r${String(from > to ? from - i : from + i).padStart(3, '0')}`);
+
+/** The room's revisions newest first, each with the name it gave, from `from` on. */
+async function stored(roomId: string, from = 0) {
+  const docs = await storedNewestFirst(paths.revisions(roomId), 'at', from);
+  return docs.map((doc) => `${doc.id} ${doc.get('after.name') as string}`);
+}
+
+const shown = (view: RevisionsView) => view.revisions.map((revision) => `${revision.id} ${String((revision.after as { name?: string }).name)}`);
 
 describe('watchRevisions', () => {
   it('offers more after a full window, and an empty next page takes the offer away', async () => {
@@ -125,5 +133,33 @@ describe('watchRevisions', () => {
     await actAs(stranger);
     const { view } = open(roomId);
     expect(await view.until((shown) => !shown.loading, 'the failure')).toMatchObject({ revisions: [], error: true });
+  });
+
+  it('lists pushed-out revisions as they are stored now: removed, moved, or added among them', async () => {
+    const roomId = await quietRoom(orvo, lia);
+    await seedRevisions(roomId, 1, 25);
+    const { view, loadMore } = open(roomId);
+    await view.until((shown) => !shown.loading, 'the first window');
+    await seedRevisions(roomId, 26, 10);
+    await view.until((shown) => shown.revisions.length === 30, 'the new revisions');
+
+    await adminDb.doc(paths.revision(roomId, 'r010')).delete();
+    await adminDb.doc(paths.revision(roomId, 'r012')).update({ at: Timestamp.fromMillis(START + 7500), 'after.name': 'Movida' });
+    await adminDb.doc(paths.revision(roomId, 'r014')).update({ at: Timestamp.fromMillis(START + 2500), 'after.name': 'Al fondo' });
+    await adminDb.doc(paths.revision(roomId, 'r105')).set({
+      target: { kind: 'room' },
+      before: { name: 'Nombre 10' },
+      after: { name: 'Entre medias' },
+      by: orvo.uid,
+      at: Timestamp.fromMillis(START + 10_500),
+    });
+    // The first page starts after the oldest of the first window (r006).
+    const followed = await stored(roomId, START + 6000);
+    expect(followed).toContain('r105 Entre medias');
+    await view.until((current) => JSON.stringify(shown(current)) === JSON.stringify(followed), 'the stored revisions as they are now');
+
+    await loadMore();
+    const all = await view.until((current) => !current.more, 'the first revision');
+    expect(shown(all)).toEqual(await stored(roomId));
   });
 });

@@ -25,7 +25,8 @@ export type RevisionWindow = LiveWindow;
 
 /**
  * Watches a room's revisions: a live window of the newest, and older pages on demand. Revisions that
- * newer ones push out of the window stay listed, so nothing falls between the window and the pages.
+ * newer ones push out of the window are still followed, so nothing falls between the window and the
+ * pages and none shows as it no longer is.
  */
 export function watchRevisions(roomId: string, onChange: (view: RevisionsView) => void): RevisionWindow {
   return watchWindow<RevisionRecord>(

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LiveWindow } from './watchWindow';
+import type { LiveWindow } from './openWindow';
 
 /** Opens a watch for a key and reports its views. */
 export type OpenWindow<V> = (key: string, onChange: (view: V) => void) => LiveWindow;

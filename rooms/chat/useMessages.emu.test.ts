@@ -191,6 +191,56 @@ it('keeps own texts that later unconfirmed ones push out of the window, until th
   expect(await chat.pageToStart()).toBe(0);
 });
 
+it('shows a message pushed out of the window as deleted once its sender deletes it', async () => {
+  const roomId = await quietRoom(orvo, lia);
+  const mine = await seedMessages(roomId, orvo.uid, 10);
+  const chat = watch(roomId);
+  await chat.loaded();
+  const batch = adminDb.batch();
+  const now = Date.now();
+  for (let i = 0; i < LIMITS.chatWindow; i++) {
+    batch.set(adminDb.collection(paths.messages(roomId)).doc(), { type: 'text', senderId: lia.uid, text: `nuevo ${i + 1}`, createdAt: Timestamp.fromMillis(now + i) });
+  }
+  await batch.commit();
+  const stored = await storedOrder(roomId);
+  await chat.until((view) => view.messages.length === stored.length, 'every message');
+
+  const target = mine[4]!;
+  await deleteMessage(roomId, target);
+  const done = await chat.until((view) => view.messages.some((message) => message.id === target && message.deletedAt !== undefined && !message.pending), 'the deletion');
+  expect(done.messages.map((message) => message.id)).toEqual(stored);
+  expect(done.messages.find((message) => message.id === target)).toMatchObject({ text: 'mensaje 5' });
+});
+
+it.each([
+  ['each once the previous one shows', true],
+  ['all at once', false],
+])('shows own texts sent offline (%s) in the order they were sent, before and after the server has them', async (_, oneByOne) => {
+  const roomId = await quietRoom(orvo, lia);
+  await seedMessages(roomId, lia.uid, 3);
+  const chat = watch(roomId);
+  await chat.loaded();
+  const texts = Array.from({ length: 10 }, (_, i) => `sin red ${String(i + 1).padStart(2, '0')}`);
+  const sent: ReturnType<typeof sendText>[] = [];
+  const ownTexts = (view: MessagesView) => view.messages.filter((message) => message.senderId === orvo.uid).map((message) => message.text);
+  await disableNetwork(db);
+  try {
+    // The store keeps the estimate of an unconfirmed time only to the second: most of these share one.
+    for (const text of texts) {
+      sent.push(sendText(roomId, orvo.uid, text));
+      if (oneByOne) await chat.until((view) => ownTexts(view).includes(text), text);
+    }
+    await chat.until((view) => ownTexts(view).length === texts.length, 'every text');
+    expect(ownTexts(chat.seen.at(-1)!)).toEqual(texts);
+  } finally {
+    await enableNetwork(db);
+  }
+  await Promise.all(sent);
+  const settled = await chat.until((view) => view.messages.length === 13 && view.messages.every((message) => !message.pending), 'every text confirmed');
+  expect(ownTexts(settled)).toEqual(texts);
+  expect(settled.messages.map((message) => message.id)).toEqual(await storedOrder(roomId));
+});
+
 it('drops an older page that arrives after the window was closed', async () => {
   const roomId = await quietRoom(orvo, lia);
   await seedMessages(roomId, lia.uid, 80);

@@ -34,8 +34,8 @@ function boundOf(snap: DocumentSnapshot): WindowBound | null {
 
 /**
  * Watches a room's chat: a live window of the newest messages, and older pages on demand. Messages
- * that newer ones push out of the window are kept, so nothing falls between the window and the
- * older pages however many messages arrive.
+ * that newer ones push out of the window are still followed, so they show as stored now (deleted
+ * ones as deleted) and nothing falls between the window and the older pages however many arrive.
  */
 export function watchMessages(roomId: string, onChange: (view: MessagesView) => void): MessageWindow {
   let records: readonly ChatMessage[] | undefined;
