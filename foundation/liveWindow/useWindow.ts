@@ -1,33 +1,43 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
+
+import { useLiveQuery, type LivePolicy, type LiveSource } from '@/foundation/liveQuery';
 
 import type { LiveWindow } from './openWindow';
 
 /** Opens a watch for a key and reports its views. */
 export type OpenWindow<V> = (key: string, onChange: (view: V) => void) => LiveWindow;
 
+// The open windows by key, while anyone follows them, so "Ver más" reaches the one that is shown.
+const openWindows = new Map<string, LiveWindow>();
+
 /**
- * The view of a watch opened for `key`, started afresh when the key changes: until the new watch
- * answers, `start` stands in, so nothing of the previous key is shown, and `loadMore` reaches only
- * the current key's watch.
+ * The view of a watch opened for `key` through the shared live-data store (one window per key, its
+ * older pages included, however many parts of a screen show it), started afresh when the key changes:
+ * until the new watch answers, `start` stands in, so nothing of the previous key is shown, and
+ * `loadMore` reaches only the current key's watch.
  */
 export function useWindow<V>(key: string, open: OpenWindow<V>, start: V): { view: V; loadMore: () => Promise<void> } {
-  const [state, setState] = useState<{ key: string; view: V }>({ key, view: start });
-  const current = useRef<{ key: string; window: LiveWindow } | null>(null);
-
-  useEffect(() => {
-    const opened = open(key, (view) => setState({ key, view }));
-    const entry = { key, window: opened };
-    current.current = entry;
-    return () => {
-      opened.close();
-      if (current.current === entry) current.current = null;
-    };
-  }, [key, open]);
+  const storeKey = `window:${key}`;
+  const source = useMemo<LiveSource<V>>(
+    () => ({
+      key: storeKey,
+      open: (emit) => {
+        const opened = open(key, emit);
+        openWindows.set(storeKey, opened);
+        return () => {
+          opened.close();
+          if (openWindows.get(storeKey) === opened) openWindows.delete(storeKey);
+        };
+      },
+    }),
+    [storeKey, key, open],
+  );
+  const policy = useMemo<LivePolicy<V>>(() => ({ empty: start }), [start]);
+  const { data } = useLiveQuery(source, policy);
 
   const loadMore = useCallback(async () => {
-    const entry = current.current;
-    if (entry?.key === key) await entry.window.loadMore();
-  }, [key]);
+    await openWindows.get(storeKey)?.loadMore();
+  }, [storeKey]);
 
-  return { view: state.key === key ? state.view : start, loadMore };
+  return { view: data, loadMore };
 }
