@@ -74,7 +74,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/'],
       globalSetup: '<rootDir>/emulators/jest/global-setup.ts',
       globalTeardown: '<rootDir>/emulators/jest/global-teardown.ts',
-      setupFilesAfterEnv: ['<rootDir>/emulators/jest/setup-file.ts'],
+      setupFilesAfterEnv: ['<rootDir>/emulators/jest/setup-file.ts', '<rootDir>/jest/quiet.js'],
     },
   ],
 };

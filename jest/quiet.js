@@ -5,6 +5,8 @@
 const { format } = require('node:util');
 const path = require('node:path');
 
+const { allowedEntry } = require('./consoleAllowed');
+
 const LEVELS = ['error', 'warn'];
 const LINES_SHOWN = 6;
 const ROOT = path.resolve(__dirname, '..');
@@ -29,7 +31,9 @@ function origin(stack) {
 
 function recorder(level) {
   const record = (...args) => {
-    const text = format(...args).split('\n').slice(0, LINES_SHOWN).join('\n');
+    const whole = format(...args);
+    if (allowedEntry(whole)) return;
+    const text = whole.split('\n').slice(0, LINES_SHOWN).join('\n');
     const line = `console.${level} from ${origin(new Error().stack)}:\n${text}`;
     if (inTest) unexpected.push(line);
     else stray.push(lastTest === null ? `Before the first test, ${line}` : `After «${lastTest}», ${line}`);

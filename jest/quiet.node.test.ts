@@ -72,3 +72,20 @@ describe('the console watcher', () => {
     expect(file?.message).toContain('too late');
   });
 });
+
+describe('what a test may print', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the allow-list is the setup's own CommonJS
+  const { allowedEntry } = require('./consoleAllowed') as { allowedEntry: (text: string) => { why: string } | undefined };
+
+  it.each<[string, boolean]>([
+    ["[2027-01-03T12:32:24.819Z]  @firebase/firestore: Firestore (12.19.0): GrpcConnection RPC 'Write' stream 0x5eebbcdc error. Code: 7 Message: 7 PERMISSION_DENIED: ", true],
+    ["[2027-01-03T12:32:24.819Z]  @firebase/firestore: Firestore (12.19.0): GrpcConnection RPC 'Write' stream 0x5eebbcdc error. Code: 3 Message: 3 INVALID_ARGUMENT: too long", true],
+    ["@firebase/firestore: Firestore (12.19.0): GrpcConnection RPC 'Listen' stream 0x1 error. Code: 8 Message: 8 RESOURCE_EXHAUSTED: Received message larger than max (704838663 vs 17825792)", true],
+    ['react-test-renderer is deprecated. See https://react.dev/warnings/react-test-renderer', true],
+    ['@firebase/firestore: Firestore (12.19.0): Uncaught Error in snapshot listener: FirebaseError: [code=permission-denied]', false],
+    ["@firebase/firestore: Firestore (12.19.0): GrpcConnection RPC 'Write' stream 0x1 error. Code: 14 Message: 14 UNAVAILABLE", false],
+    ['[media] No se pudo leer la cola de fotos', false],
+  ])('%s: allowed %p', (text, allowed) => {
+    expect(allowedEntry(text) !== undefined).toBe(allowed);
+  });
+});
