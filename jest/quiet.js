@@ -2,6 +2,7 @@
 // A test passes only if it printed nothing it did not ask for: a diagnostic, a console error or
 // warning, or React's "not wrapped in act" all fail the test that caused them. A test that expects
 // one captures it (captureDiagnostics, or a spy on console: with or without a restore of its own).
+// The few lines of packages that may be printed are in consoleAllowed.js.
 const { format } = require('node:util');
 const path = require('node:path');
 
@@ -62,7 +63,6 @@ afterEach(() => {
   unexpected = [];
   throw new Error(`The test printed what it did not expect:\n\n${found.join('\n\n')}`);
 });
-
 
 // What no test was there to fail for fails the file.
 afterAll(() => {
