@@ -47,6 +47,7 @@ const nodeProject = {
     '<rootDir>/scripts/**/*.test.js',
   ],
   testPathIgnorePatterns: ['/node_modules/', '\\.emu\\.test\\.ts$'],
+  setupFilesAfterEnv: ['<rootDir>/jest/quiet.js'],
 };
 
 module.exports = {
@@ -61,6 +62,7 @@ module.exports = {
       transform: { ...expoAndroid.transform, '\\.mjs$': expoAndroid.transform['\\.[jt]sx?$'] },
       transformIgnorePatterns,
       setupFiles: [...expoAndroid.setupFiles, '<rootDir>/jest/setup-app.js'],
+      setupFilesAfterEnv: [...(expoAndroid.setupFilesAfterEnv ?? []), '<rootDir>/jest/quiet.js'],
       testMatch: APP_DIRS.map((dir) => `<rootDir>/${dir}/**/*.test.{ts,tsx}`),
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '\\.emu\\.test\\.ts$'],
     },
@@ -72,7 +74,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/'],
       globalSetup: '<rootDir>/emulators/jest/global-setup.ts',
       globalTeardown: '<rootDir>/emulators/jest/global-teardown.ts',
-      setupFilesAfterEnv: ['<rootDir>/emulators/jest/setup-file.ts'],
+      setupFilesAfterEnv: ['<rootDir>/emulators/jest/setup-file.ts', '<rootDir>/jest/quiet.js'],
     },
   ],
 };

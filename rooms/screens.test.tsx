@@ -11,9 +11,12 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, Pressable, Switch, Text as NativeText, View } from 'react-native';
 
+import { betterSqliteDriver } from '@/fixtures/media';
 import * as world from '@/fixtures/screens';
 import { PhoneSafeArea } from '@/fixtures/ui';
+import { setDatabaseOpener } from '@/media/db';
 import { useViewer } from '@/media/display';
+import { resetMediaSettings } from '@/media/settings';
 import { useShareStore } from '@/foundation/share';
 import { resetSession, useSession, type SessionState } from '@/foundation/session';
 import { i18n } from '@/i18n';
@@ -387,6 +390,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  // The photo settings live in the process's database; here a fresh one in memory.
+  setDatabaseOpener(() => betterSqliteDriver());
+  resetMediaSettings();
   resetSession();
   useShareStore.setState({ content: null, pending: false, prefill: null });
   useViewer.setState({ photo: null });
@@ -394,7 +400,11 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(() => alert.mockRestore());
+afterEach(() => {
+  alert.mockRestore();
+  setDatabaseOpener(null);
+  resetMediaSettings();
+});
 
 async function draw(row: Row) {
   row.before?.();

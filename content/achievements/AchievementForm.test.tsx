@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { AchievementValue, FormField, FormSchema } from '@/domain';
 import { field, kmField, media } from '@/fixtures/domain';
+import { installScreenMedia, type ScreenMedia } from '@/fixtures/media/screenMedia';
 import { renderInSafeArea } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
 import { Button } from '@/ui';
@@ -55,10 +56,16 @@ beforeAll(async () => {
   await i18n.changeLanguage('es');
 });
 
+// A saved photo's preview comes from the real engine, over a temp folder.
+let photos: ScreenMedia;
+
 beforeEach(() => {
+  photos = installScreenMedia();
   pickImages.mockReset();
   openDialog.mockClear();
 });
+
+afterEach(() => photos.uninstall());
 
 describe('AchievementForm', () => {
   it('captions each field with its unit and whether it is optional, in form order, then the time', () => {
@@ -148,8 +155,9 @@ describe('AchievementForm', () => {
     ['no photo', 'Añadir fotos', false, undefined],
     ['a saved photo', 'Cambiar la foto', true, media],
     ['a saved value that is no photo', 'Cambiar la foto', false, { ...media, blurhash: '' }],
-  ])('with %s the photo button reads %j, with a preview: %p', (_case, action, preview, saved) => {
+  ])('with %s the photo button reads %j, with a preview: %p', async (_case, action, preview, saved) => {
     renderForm([field('pic', { label: 'Cumbre', kind: 'photo' })], saved ? { pic: saved } : {});
+    await photos.settled();
     expect(screen.getByRole('button', { name: action })).toBeTruthy();
     expect(screen.queryAllByRole('imagebutton', { name: 'Cumbre' })).toHaveLength(preview ? 1 : 0);
   });
@@ -158,6 +166,7 @@ describe('AchievementForm', () => {
     const cima = { uri: 'file:///cima.jpg', width: 4000, height: 1000 };
     const photoFields = [field('pic', { label: 'Cumbre', kind: 'photo' }), field('other', { label: 'Grupo', kind: 'photo' })];
     renderForm(photoFields, { pic: media });
+    await photos.settled();
     pickImages.mockResolvedValueOnce([cima]);
     fireEvent.press(screen.getByRole('button', { name: 'Cambiar la foto' }));
     await settle();
@@ -169,12 +178,12 @@ describe('AchievementForm', () => {
 
     pickImages.mockResolvedValueOnce([cima]);
     fireEvent.press(screen.getByRole('button', { name: 'Añadir fotos' }));
-    await settle();
+    await photos.settled();
     expect(screen.getByRole('image', { name: 'Grupo' })).toBeTruthy();
     expect(screen.getByRole('imagebutton', { name: 'Cumbre' })).toBeTruthy();
   });
 
-  it('a saved photo opens in the photo viewer', () => {
+  it('a saved photo opens in the photo viewer', async () => {
     const app = renderRouter(
       {
         index: () => <Harness schema={schemaOf(field('pic', { label: 'Cumbre', kind: 'photo' }))} stored={{ pic: media }} />,
@@ -182,6 +191,7 @@ describe('AchievementForm', () => {
       },
       { initialUrl: '/' },
     );
+    await photos.settled();
     fireEvent.press(app.getByRole('imagebutton', { name: 'Cumbre' }));
     expect(app.getPathname()).toBe('/room/seedRoom/photo');
     expect(app.getByText('Visor')).toBeTruthy();

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import type { AchievementValue, FormField } from '@/domain';
 import { at, field, kmField, media } from '@/fixtures/domain';
+import { installScreenMedia, type ScreenMedia } from '@/fixtures/media/screenMedia';
 import { PhoneSafeArea, renderInSafeArea } from '@/fixtures/ui';
 import * as rooms from '@/foundation/rooms';
 import * as share from '@/foundation/share';
@@ -61,6 +62,8 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const settle = () => act(async () => {});
 
 let alert: jest.SpyInstance;
+// The photos shown are the real engine's, over a temp folder; the outbox's rows are the test's.
+let photos: ScreenMedia;
 
 beforeAll(async () => {
   await i18n.changeLanguage('es');
@@ -68,6 +71,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  photos = installScreenMedia('kesa');
   share.resetShareStore();
   liveRoom();
   useMembers.mockReturnValue({ data: [member('kesa'), member('lia')], loading: false, error: false });
@@ -82,6 +86,8 @@ beforeEach(() => {
   jest.spyOn(router, 'canGoBack').mockReturnValue(true);
   jest.spyOn(router, 'back').mockImplementation(() => {});
 });
+
+afterEach(() => photos.uninstall());
 
 const renderScreen = (achievementId?: string) => renderInSafeArea(<AchievementScreen roomId={ROOM_ID} achievementId={achievementId} />);
 
@@ -174,6 +180,7 @@ describe('AchievementScreen', () => {
   it('updates its own achievement directly, keeping the saved photo', async () => {
     found(achievement('kesa', { km: 5, foto: media }));
     renderScreen('Ach00000000000000001');
+    await photos.settled();
     press('Guardar');
     await settle();
     expect(updateAchievement).toHaveBeenCalledWith(ROOM_ID, 'Ach00000000000000001', { values: { km: 5, nota: null, foto: media }, formVersion: 3, happenedAt: WHEN.toDate() });
@@ -196,10 +203,11 @@ describe('AchievementScreen', () => {
     expect(router.back).toHaveBeenCalled();
   });
 
-  it('keeps save and delete off while its photo edit waits in the outbox, offering retry and discard once failed', () => {
+  it('keeps save and delete off while its photo edit waits in the outbox, offering retry and discard once failed', async () => {
     found(achievement('kesa'));
     useOutbox.mockReturnValue([{ localId: 'Ach00000000000000001', kind: 'achievement_with_photo', media, state: 'failed', progress: 0.6, createdAt: 1 }]);
     renderScreen('Ach00000000000000001');
+    await photos.settled();
     expect(screen.getByRole('button', { name: 'Guardar' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Eliminar logro' })).toBeDisabled();
     press('Reintentar');
@@ -208,11 +216,12 @@ describe('AchievementScreen', () => {
     expect(bridge.discardUpload).toHaveBeenCalledWith('Ach00000000000000001');
   });
 
-  it('edits the version the outbox stored once the photo edit is sent, not the one read before', () => {
+  it('edits the version the outbox stored once the photo edit is sent, not the one read before', async () => {
     const pending = { localId: 'Ach00000000000000001', kind: 'achievement_with_photo', media, state: 'uploading', progress: 0.6, createdAt: 1 } as never;
     useOutbox.mockReturnValue([pending]);
     found(achievement('kesa', { km: 12 }));
     const view = render(<AchievementScreen roomId={ROOM_ID} achievementId="Ach00000000000000001" />, { wrapper: PhoneSafeArea });
+    await photos.settled();
     // Sent: the screen reads again, and until the answer comes the old version is all it has.
     useOutbox.mockReturnValue([]);
     view.rerender(<AchievementScreen roomId={ROOM_ID} achievementId="Ach00000000000000001" />);

@@ -6,6 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { imageMessage, member, textMessage, type ChatFixture } from '@/fixtures/chat';
 import { at, media } from '@/fixtures/domain';
+import { installScreenMedia, type ScreenMedia } from '@/fixtures/media/screenMedia';
 import { isHost } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
 
@@ -48,18 +49,25 @@ beforeAll(async () => {
   await i18n.changeLanguage('es');
 });
 
+// The photos are the real engine's, over a temp folder.
+let photos: ScreenMedia;
+
 beforeEach(() => {
+  photos = installScreenMedia();
   jest.mocked(bridge.showInViewer).mockClear();
   jest.mocked(bridge.retryUpload).mockClear();
   jest.mocked(bridge.discardUpload).mockClear();
 });
 
+afterEach(() => photos.uninstall());
+
 describe('MessageBubble', () => {
   it.each<[string, MessageBubbleProps['sender']]>([
     ['a member who deleted the account', member('', { id: 'uid-kesa', deleted: true })],
     ['a sender who is not among the members', undefined],
-  ])('names %s "Usuario eliminado", in the name line and in the photo label', (_case, sender) => {
+  ])('names %s "Usuario eliminado", in the name line and in the photo label', async (_case, sender) => {
     renderBubble(imageMessage('m1', 'uid-kesa'), { sender });
+    await photos.settled();
     expect(screen.getByText('Usuario eliminado')).toBeTruthy();
     expect(screen.getByRole('imagebutton', { name: 'Foto de Usuario eliminado' })).toBeTruthy();
   });
@@ -103,9 +111,10 @@ describe('MessageBubble', () => {
     open.mockRestore();
   });
 
-  it('hands a photo to the viewer and opens it', () => {
+  it('hands a photo to the viewer and opens it', async () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => {});
     renderBubble(imageMessage('m1', 'uid-kesa'));
+    await photos.settled();
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Foto de Kesa' }));
     expect(bridge.showInViewer).toHaveBeenCalledWith({ roomId: ROOM, media, label: 'Foto de Kesa' });
     expect(push.mock.calls.map(([href]) => resolveHref(href))).toEqual([`/room/${ROOM}/photo`]);
@@ -134,8 +143,9 @@ describe('PendingImage', () => {
     ...overrides,
   });
 
-  it('shows the upload with its progress while it is on its way', () => {
+  it('shows the upload with its progress while it is on its way', async () => {
     render(<PendingImage roomId={ROOM} item={item({ progress: 0.55 })} />);
+    await photos.settled();
     expect(screen.getByText('Subiendo')).toBeTruthy();
     expect(screen.getByText('Se enviará al terminar la subida')).toBeTruthy();
     const filled = screen.UNSAFE_root.findAll((node) => isHost(node) && StyleSheet.flatten(node.props.style)?.width === '55%');
@@ -145,6 +155,7 @@ describe('PendingImage', () => {
 
   it('offers "Reintentar" and "Descartar" once it failed, and hands each to the outbox', async () => {
     render(<PendingImage roomId={ROOM} item={item({ state: 'failed', progress: 0.4 })} />);
+    await photos.settled();
     expect(screen.queryByText('Subiendo')).toBeNull();
     expect(screen.getByText('No se ha podido enviar')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));

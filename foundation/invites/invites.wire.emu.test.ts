@@ -2,6 +2,7 @@
 // arrives and answers what each test sets.
 import http from 'node:http';
 
+import { captureDiagnostics } from '@/domain';
 import { CallableError, emulatorPorts, errorKey } from '@/foundation/backend';
 
 import { acceptInvite, createPersonalInvite, getInvitePreview } from '.';
@@ -52,9 +53,15 @@ it.each([
   ['nothing at all', null],
 ])('fails a preview with %s as the generic error', async (_case, preview) => {
   answer = preview;
-  const error = await failure(getInvitePreview(TOKEN));
-  expect(error).toBeInstanceOf(CallableError);
-  expect(errorKey(error)).toBe('errors.generic');
+  const diagnostics = captureDiagnostics();
+  try {
+    const error = await failure(getInvitePreview(TOKEN));
+    expect(error).toBeInstanceOf(CallableError);
+    expect(errorKey(error)).toBe('errors.generic');
+    expect(diagnostics.entries.map((entry) => entry.message)).toEqual(['Respuesta inválida de getInvitePreview:']);
+  } finally {
+    diagnostics.stop();
+  }
 });
 
 it('gives a valid preview as it came', async () => {

@@ -4,35 +4,25 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { mediaStoragePath, type MediaRef } from '@/domain';
-import { setDatabaseOpener } from '@/media/db';
-import { installMediaEngine, type MediaEngine } from '@/media/engine';
+import type { MediaEngine } from '@/media/engine';
 import { mediaEvents, mediaKey } from '@/media/events';
-import { resetMediaSettings, useMediaSettings } from '@/media/settings';
-import { betterSqliteDriver, createHarness, settle, type Harness } from '@/fixtures/media';
+import { useMediaSettings } from '@/media/settings';
+import type { Harness } from '@/fixtures/media';
+import { installScreenMedia, type ScreenMedia } from '@/fixtures/media/screenMedia';
 
 import { RoomImage, useOutbox } from '.';
 
 const ROOM = 'roomImageRoom0000001';
+let photos: ScreenMedia;
 let h: Harness;
 let engine: MediaEngine;
 
 beforeEach(() => {
-  // The settings live in the process's database; here a fresh one in memory.
-  setDatabaseOpener(() => betterSqliteDriver());
-  resetMediaSettings();
-  h = createHarness();
-  // The app's own event bus, which the hooks listen to.
-  engine = installMediaEngine({ ...h.deps, events: mediaEvents })!;
+  photos = installScreenMedia();
+  ({ h, engine } = photos);
 });
 
-afterEach(async () => {
-  installMediaEngine(null);
-  setDatabaseOpener(null);
-  mediaEvents.clear();
-  h.kill.killAt = 0;
-  await settle();
-  h.dispose();
-});
+afterEach(() => photos.uninstall());
 
 function photo(mediaId: string): MediaRef {
   const media: MediaRef = {
@@ -62,12 +52,7 @@ async function shows(check: () => boolean, what: string) {
   }
 }
 
-async function resolved() {
-  await act(async () => {
-    await engine.idle();
-    await settle();
-  });
-}
+const resolved = () => photos.settled();
 
 describe('RoomImage', () => {
   it('fetches a missing thumbnail and then shows it from the phone', async () => {

@@ -7,6 +7,7 @@ import { Alert, type LayoutChangeEvent } from 'react-native';
 import type { Member, SystemInfo } from '@/domain';
 import { challengeRoom, imageMessage, member, textMessage, TEN_ONE, type ChatFixture } from '@/fixtures/chat';
 import { at, media } from '@/fixtures/domain';
+import { installScreenMedia, type ScreenMedia } from '@/fixtures/media/screenMedia';
 import { isHost, PhoneSafeArea, renderInSafeArea } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
 
@@ -35,6 +36,7 @@ async function renderChat(props: Partial<ChatListProps> = {}) {
   // The rest follow a frame later, so wait for every row rather than for one turn of the loop.
   const rows = props.messages?.length ?? 0;
   await waitFor(() => expect(screen.UNSAFE_root.findAll((node) => isHost(node) && node.props.index !== undefined && typeof node.props.onLayout === 'function')).toHaveLength(rows));
+  await photos.settled();
   return handlers;
 }
 
@@ -68,6 +70,8 @@ const achievement = (id: string, overrides: Partial<AchievementRecord> = {}): Ac
 });
 
 let alert: jest.SpyInstance;
+// The photos shown are the real engine's, over a temp folder.
+let photos: ScreenMedia;
 const alertButtons = (call = -1) => (alert.mock.calls.at(call)?.[2] ?? []) as { text: string; style?: string; onPress?: () => void }[];
 const press = (text: string, call = -1) => alertButtons(call).find((button) => button.text === text)?.onPress?.();
 
@@ -76,12 +80,16 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  photos = installScreenMedia(UID);
   resetAchievementCache();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.mocked(writes.deleteMessage).mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await photos.uninstall();
+});
 
 describe('ChatList', () => {
   it.each<[string, Partial<ChatListProps>, string]>([

@@ -9,7 +9,9 @@ import { CallableError } from '@/foundation/backend';
 import * as rooms from '@/foundation/rooms';
 import { resetSession, useSession } from '@/foundation/session';
 import { challengeRoom, eventRoom, imageMessage, member, textMessage, type ChatFixture } from '@/fixtures/chat';
+import { captureDiagnostics } from '@/domain';
 import { at, media } from '@/fixtures/domain';
+import { installScreenMedia, type ScreenMedia } from '@/fixtures/media/screenMedia';
 import { i18n } from '@/i18n';
 
 import * as bridge from './bridge';
@@ -74,11 +76,13 @@ async function openRoom(room: rooms.RoomRecord | null, path: string, messages: C
     ),
   });
   act(() => router.push(path));
-  await act(async () => {});
+  await photos.settled();
   return rendered;
 }
 
 let alert: jest.SpyInstance;
+// The outbox and the photos are the real engine's, over a temp folder.
+let photos: ScreenMedia;
 const alertButtons = () => (alert.mock.calls.at(-1)?.[2] ?? []) as { text: string; onPress?: () => void }[];
 const pressInAlert = (text: string) => act(() => alertButtons().find((button) => button.text === text)?.onPress?.());
 const hardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -89,6 +93,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  photos = installScreenMedia(UID);
   resetSession();
   useSession.setState({ status: 'ready', authUser: { uid: UID } as AuthUser });
   jest.mocked(rooms.useMembers).mockReturnValue({ data: [orvo, kesa, gone], loading: false, error: false });
@@ -101,7 +106,10 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(() => alert.mockRestore());
+afterEach(async () => {
+  alert.mockRestore();
+  await photos.uninstall();
+});
 
 describe('RoomChatScreen', () => {
   it.each([
@@ -155,6 +163,7 @@ describe('RoomChatScreen', () => {
     showChat([textMessage('m1', UID, 'Mira'), { ...photo, deletedAt: at(0) }]);
     const second = { ...media, mediaId: 'fedcba9876543210fedcba9876543210' };
     showChat([textMessage('m1', UID, 'Mira'), { ...photo, deletedAt: at(0) }, imageMessage('p2', UID, { media: second })]);
+    await photos.settled();
     expect(jest.mocked(bridge.reconcileRoom).mock.calls).toEqual([
       [room.id, [media]],
       [room.id, [second]],
@@ -171,6 +180,7 @@ describe('RoomChatScreen', () => {
     showChat([textMessage('old', UID, 'Antes'), photo, ...texts(5)]);
     const older = { ...media, mediaId: 'fedcba9876543210fedcba9876543210' };
     showChat([imageMessage('p0', UID, { media: older }), textMessage('old', UID, 'Antes'), photo, ...texts(5)]);
+    await photos.settled();
     expect(jest.mocked(bridge.reconcileRoom).mock.calls).toEqual([
       [room.id, [media]],
       [room.id, [older, media]],
@@ -212,9 +222,9 @@ describe('RoomChatScreen', () => {
     expect(writes.sendText).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => void, string[] | null]>([
-    ['a refused permission', () => jest.mocked(bridge.pickImages).mockResolvedValue(null), ['tuvro necesita permiso para acceder a tus fotos.']],
-    ['no photo picked', () => jest.mocked(bridge.pickImages).mockResolvedValue([]), null],
+  it.each<[string, () => void, string[] | null, string[]]>([
+    ['a refused permission', () => jest.mocked(bridge.pickImages).mockResolvedValue(null), ['tuvro necesita permiso para acceder a tus fotos.'], []],
+    ['no photo picked', () => jest.mocked(bridge.pickImages).mockResolvedValue([]), null, []],
     [
       'photos that could not be queued',
       () => {
@@ -222,29 +232,37 @@ describe('RoomChatScreen', () => {
         jest.mocked(bridge.enqueueImageMessages).mockRejectedValue(new Error('no space'));
       },
       ['Algo no ha ido bien', 'Algo no ha ido bien. Inténtalo de nuevo.'],
+      ['No se pudieron poner en cola las fotos'],
     ],
-  ])('tells about %s after the photo button', async (_case, arrange, shown) => {
+  ])('tells about %s after the photo button', async (_case, arrange, shown, logged) => {
     arrange();
     const room = eventRoom();
     await openRoom(room, `/room/${room.id}`);
-    fireEvent.press(screen.getByRole('button', { name: 'Añadir fotos' }));
-    await act(async () => {});
+    const diagnostics = captureDiagnostics();
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Añadir fotos' }));
+      await act(async () => {});
+    } finally {
+      diagnostics.stop();
+    }
     if (shown === null) expect(alert).not.toHaveBeenCalled();
     else expect(alert).toHaveBeenCalledWith(shown[0], shown[1], [{ text: 'Cerrar' }]);
+    expect(diagnostics.entries.map((entry) => entry.message)).toEqual(logged);
   });
 
-  it('queues the picked photos in order as image messages of the user', async () => {
-    const assets = [
-      { uri: 'file:///a.jpg', width: 10, height: 10 },
-      { uri: 'file:///b.jpg', width: 20, height: 10 },
-    ];
+  it('queues the picked photos in order as image messages of the user, shown from the outbox while they upload', async () => {
+    const assets = [await photos.h.images.asset(10, 10), await photos.h.images.asset(20, 10)];
     jest.mocked(bridge.pickImages).mockResolvedValue(assets);
+    jest.mocked(bridge.enqueueImageMessages).mockImplementation(jest.requireActual<typeof bridge>('./bridge').enqueueImageMessages);
+    // Offline, so the photos stay in the outbox.
+    photos.h.network.isConnected = false;
     const room = eventRoom();
     await openRoom(room, `/room/${room.id}`);
     fireEvent.press(screen.getByRole('button', { name: 'Añadir fotos' }));
-    await act(async () => {});
+    await photos.until(() => photos.h.stores.outbox.byRoom(room.id, UID).length === 2, 'both photos in the outbox');
     expect(bridge.enqueueImageMessages).toHaveBeenCalledWith(room.id, UID, assets, rooms.newRoomId);
     expect(alert).not.toHaveBeenCalled();
+    expect(screen.getAllByText('Subiendo')).toHaveLength(2);
   });
 
   it('shows a finished room without a composer, its menu and report still working', async () => {

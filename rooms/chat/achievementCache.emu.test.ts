@@ -1,6 +1,6 @@
 import { addDoc, collection, serverTimestamp, Timestamp } from 'firebase/firestore';
 
-import { paths } from '@/domain';
+import { captureDiagnostics, paths } from '@/domain';
 
 import { adminDb } from '../../emulators/testing/admin';
 import { createChallenge, messagesOf, sharedRoom } from '../../emulators/testing/rooms';
@@ -51,12 +51,18 @@ it('reads the achievement of a card the backend posted, and never again', async 
 });
 
 it.each([
-  ['that is missing', 'noExiste', null],
-  ['that fails the schema', 'roto', { uid: 'x', values: 'nada' }],
-])('remembers an achievement %s as nothing', async (_case, id, stored) => {
+  ['that is missing', 'noExiste', null, []],
+  ['that fails the schema', 'roto', { uid: 'x', values: 'nada' }, ['Documento inválido rooms/ROOM/achievements/roto:']],
+])('remembers an achievement %s as nothing', async (_case, id, stored, logged) => {
   if (stored) await adminDb.doc(paths.achievement(roomId, id)).set(stored);
-  expect(await loadAchievement(roomId, id)).toBeNull();
+  const diagnostics = captureDiagnostics();
+  try {
+    expect(await loadAchievement(roomId, id)).toBeNull();
+  } finally {
+    diagnostics.stop();
+  }
   expect(achievementCache.get(`${roomId}/${id}`)).toBeNull();
+  expect(diagnostics.entries.map((entry) => entry.message.replace(roomId, 'ROOM'))).toEqual(logged);
 });
 
 it('reads nothing and remembers nothing for an id that is no document id', async () => {
