@@ -10,7 +10,8 @@ import { i18n } from '@/i18n';
 import { Button } from '@/ui';
 
 import * as bridge from './bridge';
-import { AchievementForm, useAchievementForm, type AchievementSubmission } from './index';
+import { AchievementForm } from './AchievementForm';
+import { useAchievementForm, type AchievementSubmission } from './useAchievementForm';
 
 jest.mock('./bridge', () => ({ ...jest.requireActual('./bridge'), pickImages: jest.fn() }));
 const pickImages = jest.mocked(bridge.pickImages);

@@ -11,7 +11,7 @@ import { i18n } from '@/i18n';
 
 import * as writes from './achievementWrites';
 import * as bridge from './bridge';
-import { AchievementScreen } from './index';
+import { AchievementScreen } from './AchievementScreen';
 import * as read from './useAchievement';
 
 jest.mock('@/foundation/rooms', () => ({

@@ -4,7 +4,7 @@ import type { AchievementValue, FormField, FormSchema } from '@/domain';
 import { field, kmField, media } from '@/fixtures/domain';
 
 import * as bridge from './bridge';
-import { useAchievementForm, type AchievementFormInitial } from './index';
+import { useAchievementForm, type AchievementFormInitial } from './useAchievementForm';
 
 // The photo picker is the media engine's; here it answers what each test tells it.
 jest.mock('./bridge', () => ({ ...jest.requireActual('./bridge'), pickImages: jest.fn() }));

@@ -11,7 +11,8 @@ import { i18n } from '@/i18n';
 
 import * as bridge from './bridge';
 import type { OutboxItem } from './bridge';
-import { MessageBubble, PendingImage, type MessageBubbleProps } from './index';
+import { MessageBubble, PendingImage } from './index';
+import { type MessageBubbleProps } from './MessageBubble';
 
 jest.mock('./bridge', () => {
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');

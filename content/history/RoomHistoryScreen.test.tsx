@@ -8,7 +8,9 @@ import { useMembers, useRoom } from '@/foundation/rooms';
 import { i18n } from '@/i18n';
 import type { AlertButton } from '@/ui';
 
-import { RoomHistoryScreen, type RevisionRecord, type UseRevisionsResult } from './index';
+import { RoomHistoryScreen } from './index';
+import { type RevisionRecord } from './restoreRevision';
+import { type UseRevisionsResult } from './useRevisions';
 import { restoreRevision } from './restoreRevision';
 import { useRevisions } from './useRevisions';
 

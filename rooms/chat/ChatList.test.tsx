@@ -11,7 +11,8 @@ import { isHost, PhoneSafeArea, renderInSafeArea } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
 
 import type { OutboxItem } from './bridge';
-import { achievementCache, ChatList, resetAchievementCache, type AchievementRecord, type ChatListProps } from './index';
+import { achievementCache, resetAchievementCache, type AchievementRecord } from './achievementCache';
+import { ChatList, type ChatListProps } from './ChatList';
 import * as writes from './messageWrites';
 
 jest.mock('./messageWrites', () => ({ ...jest.requireActual('./messageWrites'), deleteMessage: jest.fn(async () => {}) }));

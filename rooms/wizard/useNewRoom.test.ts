@@ -2,7 +2,8 @@ import type { CreateRoomInput, FormField, Ranking } from '@/domain';
 import { field, kmField } from '@/fixtures/domain';
 
 import * as bridge from './bridge';
-import { submitNewRoom, totalSteps, useNewRoom, type NewRoomPatch } from './index';
+import { submitNewRoom, totalSteps, type NewRoomPatch } from './useNewRoom';
+import { useNewRoom } from './index';
 
 jest.mock('./bridge', () => ({ createRoom: jest.fn() }));
 const createRoom = jest.mocked(bridge.createRoom);
