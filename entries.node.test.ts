@@ -8,9 +8,7 @@ const SKIP = new Set(['node_modules', 'dist', 'dist-e2e', 'dist-android', 'artif
 const ENTRY = /^(foundation|media|content|rooms)\/[^/]+\/index\.ts$/;
 
 // Names an entry keeps although no other folder imports them, each with the reason it must stay.
-const KEPT: Record<string, Record<string, string>> = {
-  'media/network': { resetNetwork: 'a module-level store exports its reset for tests, before any test needs it' },
-};
+const KEPT: Record<string, Record<string, string>> = {};
 
 function sourcesUnder(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -7,14 +7,14 @@ import type { AchievementValue, FormField, FormSchema } from '@/domain';
 import { field, kmField, media } from '@/fixtures/domain';
 import { renderInSafeArea } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
+import * as prepare from '@/media/prepare';
 import { Button } from '@/ui';
 
-import * as bridge from './bridge';
 import { AchievementForm } from './AchievementForm';
 import { useAchievementForm, type AchievementSubmission } from './useAchievementForm';
 
-jest.mock('./bridge', () => ({ ...jest.requireActual('./bridge'), pickImages: jest.fn() }));
-const pickImages = jest.mocked(bridge.pickImages);
+jest.mock('@/media/prepare', () => ({ ...jest.requireActual('@/media/prepare'), pickImages: jest.fn() }));
+const pickImages = jest.mocked(prepare.pickImages);
 
 type DialogResult = { action: string; timestamp?: number; utcOffset?: number };
 // The system's date dialog: the module that the jest setup stands in for.

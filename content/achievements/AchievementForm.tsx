@@ -8,7 +8,8 @@ import { space } from '@/tokens';
 import { Button, DateField, Input, OptionChips, Text } from '@/ui';
 
 import { hoursKey, minutesKey, ownEntry, toNumber } from './achievementValues';
-import { formatDate, showInViewer } from './bridge';
+import { formatDate } from '@/foundation/rooms';
+import { showInViewer } from '@/media/display';
 import { PhotoPreview } from './PhotoPreview';
 import type { AchievementFormState } from './useAchievementForm';
 

@@ -15,16 +15,10 @@ import { Avatar, Button, Header, ImageButton, Loading, Notice, Screen, showAlert
 import { AchievementForm } from './AchievementForm';
 import { createAchievement, deleteAchievement, updateAchievement } from './achievementWrites';
 import { ownEntry } from './achievementValues';
-import {
-  discardUpload,
-  enqueueAchievementWithPhoto,
-  formatDate,
-  retryUpload,
-  RoomImage,
-  showInViewer,
-  useOutbox,
-  type OutboxItem,
-} from './bridge';
+import { discardUpload, enqueueAchievementWithPhoto, retryUpload } from '@/media/engine';
+import { formatDate } from '@/foundation/rooms';
+import { RoomImage, showInViewer, useOutbox } from '@/media/display';
+import { type OutboxItem } from '@/media/outbox';
 import { formatFieldValue } from './formatters';
 import { useAchievement } from './useAchievement';
 import { useAchievementForm } from './useAchievementForm';

@@ -9,7 +9,7 @@ import { achievementHref, newAchievementHref } from '@/foundation/shell';
 import { space } from '@/tokens';
 import { Avatar, Button, Loading, Notice, Text, Tile, useBottomGap } from '@/ui';
 
-import { useOutbox } from './bridge';
+import { useOutbox } from '@/media/display';
 import { PendingWrite } from './AchievementScreen';
 import { formatFieldValue, summarize } from './formatters';
 import { Podium } from './Podium';

@@ -11,7 +11,8 @@ import {
 } from '@/domain';
 
 import { fieldOfKey, ownEntry, toDraft, toValues, type AchievementDraft } from './achievementValues';
-import { pickImages, type AchievementPrefill, type ImageAsset } from './bridge';
+import { pickImages, type ImageAsset } from '@/media/prepare';
+import { type AchievementPrefill } from '@/foundation/share';
 
 /** The stored achievement being edited. */
 export type AchievementFormInitial = {

@@ -7,7 +7,8 @@ import { photoViewerHref } from '@/foundation/shell';
 import { PressableArea } from '@/ui';
 
 import { bubbleCorners, imageBubbleSize } from './bubbleShape';
-import { PRIORITY, RoomImage, showInViewer } from './bridge';
+import { PRIORITY } from '@/media/downloads';
+import { RoomImage, showInViewer } from '@/media/display';
 
 export type ImageBubbleProps = {
   roomId: string;

@@ -7,7 +7,7 @@ import { borderWidth, size, space } from '@/tokens';
 import { Avatar, Icon, PressableArea, spokenMark, Text, useTheme } from '@/ui';
 
 import { bubbleCorners } from './bubbleShape';
-import { Medal } from './bridge';
+import { Medal } from './Medal';
 import { ImageBubble, LONG_PRESS_MS } from './ImageBubble';
 
 /** A stored message with its id, and whether its write is still unconfirmed. */

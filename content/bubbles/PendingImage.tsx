@@ -6,7 +6,9 @@ import { radius, space } from '@/tokens';
 import { Button, Icon, Text, useTheme } from '@/ui';
 
 import { bubbleCorners, imageBubbleSize } from './bubbleShape';
-import { discardUpload, retryUpload, RoomImage, type OutboxItem } from './bridge';
+import { discardUpload, retryUpload } from '@/media/engine';
+import { RoomImage } from '@/media/display';
+import { type OutboxItem } from '@/media/outbox';
 
 export type PendingImageProps = { roomId: string; item: OutboxItem };
 

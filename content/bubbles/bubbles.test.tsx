@@ -8,22 +8,19 @@ import { imageMessage, member, textMessage, type ChatFixture } from '@/fixtures/
 import { at, media } from '@/fixtures/domain';
 import { isHost } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
+import * as display from '@/media/display';
+import * as engine from '@/media/engine';
+import type { OutboxItem } from '@/media/outbox';
 
-import * as bridge from './bridge';
-import type { OutboxItem } from './bridge';
 import { MessageBubble, PendingImage } from './index';
 import { type MessageBubbleProps } from './MessageBubble';
 
-jest.mock('./bridge', () => {
+jest.mock('./Medal', () => {
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ...jest.requireActual('./bridge'),
-    Medal: ({ place }: { place: number }) => <RNText>{`medalla ${place}`}</RNText>,
-    showInViewer: jest.fn(),
-    retryUpload: jest.fn(),
-    discardUpload: jest.fn(async () => {}),
-  };
+  return { Medal: ({ place }: { place: number }) => <RNText>{`medalla ${place}`}</RNText> };
 });
+jest.mock('@/media/display', () => ({ ...jest.requireActual('@/media/display'), showInViewer: jest.fn() }));
+jest.mock('@/media/engine', () => ({ ...jest.requireActual('@/media/engine'), retryUpload: jest.fn(), discardUpload: jest.fn(async () => {}) }));
 
 const ROOM = 'roomPicos3000aaaaaaa';
 const kesa = member('Kesa', { id: 'uid-kesa', photoURL: 'https://example.com/kesa.jpg' });
@@ -50,9 +47,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.mocked(bridge.showInViewer).mockClear();
-  jest.mocked(bridge.retryUpload).mockClear();
-  jest.mocked(bridge.discardUpload).mockClear();
+  jest.mocked(display.showInViewer).mockClear();
+  jest.mocked(engine.retryUpload).mockClear();
+  jest.mocked(engine.discardUpload).mockClear();
 });
 
 describe('MessageBubble', () => {
@@ -108,7 +105,7 @@ describe('MessageBubble', () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => {});
     renderBubble(imageMessage('m1', 'uid-kesa'));
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Foto de Kesa' }));
-    expect(bridge.showInViewer).toHaveBeenCalledWith({ roomId: ROOM, media, label: 'Foto de Kesa' });
+    expect(display.showInViewer).toHaveBeenCalledWith({ roomId: ROOM, media, label: 'Foto de Kesa' });
     expect(push.mock.calls.map(([href]) => resolveHref(href))).toEqual([`/room/${ROOM}/photo`]);
     push.mockRestore();
   });
@@ -151,7 +148,7 @@ describe('PendingImage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Descartar' }));
     await act(async () => {});
-    expect(bridge.retryUpload).toHaveBeenCalledWith('local1');
-    expect(bridge.discardUpload).toHaveBeenCalledWith('local1');
+    expect(engine.retryUpload).toHaveBeenCalledWith('local1');
+    expect(engine.discardUpload).toHaveBeenCalledWith('local1');
   });
 });

@@ -1,3 +1,3 @@
 export { useOutbox } from './useOutbox';
 export { RoomImage, type RoomImageProps } from './RoomImage';
-export { useViewer, resetViewer, type ViewerPhoto } from './useViewer';
+export { useViewer, resetViewer, showInViewer, type ViewerPhoto } from './useViewer';

@@ -1,4 +1,4 @@
 export { createOutbox, type Outbox, type OutboxDeps, type IntakeResult } from './outbox';
 export type { DocumentWriter, ImageMessageFields, AchievementFields } from './documents';
 export { firestoreDocuments } from './firestoreDocuments';
-export { type AchievementPhotoPayload, type AchievementPhotoInput, type OutboxItem } from './payload';
+export { type AchievementPhotoInput, type OutboxItem } from './payload';

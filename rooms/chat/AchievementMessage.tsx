@@ -11,7 +11,7 @@ import { radius, space } from '@/tokens';
 import { Icon, PressableArea, Text, useTheme } from '@/ui';
 
 import type { AchievementRecord } from './achievementCache';
-import { RoomImage } from './bridge';
+import { RoomImage } from '@/media/display';
 import { useChatAchievement } from './useChatAchievement';
 
 export type AchievementMessageProps = {

@@ -10,7 +10,7 @@ import { at, media } from '@/fixtures/domain';
 import { isHost, PhoneSafeArea, renderInSafeArea } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
 
-import type { OutboxItem } from './bridge';
+import type { OutboxItem } from '@/media/outbox';
 import { achievementCache, resetAchievementCache, type AchievementRecord } from './achievementCache';
 import { ChatList, type ChatListProps } from './ChatList';
 import * as writes from './messageWrites';

@@ -12,7 +12,7 @@ import { size, space } from '@/tokens';
 import { Loading, Notice } from '@/ui';
 
 import { AchievementMessage } from './AchievementMessage';
-import type { OutboxItem } from './bridge';
+import type { OutboxItem } from '@/media/outbox';
 import type { ChatMessage } from './chatMessage';
 import { openMessageMenu } from './messageMenu';
 import { Separator } from './Separator';

@@ -11,8 +11,9 @@ import { resetSession, useSession } from '@/foundation/session';
 import { challengeRoom, eventRoom, imageMessage, member, textMessage, type ChatFixture } from '@/fixtures/chat';
 import { at, media } from '@/fixtures/domain';
 import { i18n } from '@/i18n';
+import * as engine from '@/media/engine';
+import * as prepare from '@/media/prepare';
 
-import * as bridge from './bridge';
 import { RoomChatScreen } from './index';
 import * as writes from './messageWrites';
 import * as report from './sendReport';
@@ -26,9 +27,9 @@ jest.mock('./messageWrites', () => ({
   sendText: jest.fn(async () => ({ ok: true, messageId: 'new' })),
 }));
 jest.mock('./sendReport', () => ({ ...jest.requireActual('./sendReport'), sendReport: jest.fn() }));
-jest.mock('./bridge', () => ({
-  ...jest.requireActual('./bridge'),
-  pickImages: jest.fn(),
+jest.mock('@/media/prepare', () => ({ ...jest.requireActual('@/media/prepare'), pickImages: jest.fn() }));
+jest.mock('@/media/engine', () => ({
+  ...jest.requireActual('@/media/engine'),
   enqueueImageMessages: jest.fn(),
   reconcileRoom: jest.fn(async () => {}),
 }));
@@ -92,9 +93,9 @@ beforeEach(() => {
   resetSession();
   useSession.setState({ status: 'ready', authUser: { uid: UID } as AuthUser });
   jest.mocked(rooms.useMembers).mockReturnValue({ data: [orvo, kesa, gone], loading: false, error: false });
-  jest.mocked(bridge.pickImages).mockReset();
-  jest.mocked(bridge.enqueueImageMessages).mockReset().mockResolvedValue();
-  jest.mocked(bridge.reconcileRoom).mockClear();
+  jest.mocked(prepare.pickImages).mockReset();
+  jest.mocked(engine.enqueueImageMessages).mockReset().mockResolvedValue({ queued: 0, failed: 0 });
+  jest.mocked(engine.reconcileRoom).mockClear();
   jest.mocked(writes.markRead).mockClear();
   jest.mocked(writes.sendText).mockClear();
   jest.mocked(report.sendReport).mockReset().mockResolvedValue();
@@ -155,7 +156,7 @@ describe('RoomChatScreen', () => {
     showChat([textMessage('m1', UID, 'Mira'), { ...photo, deletedAt: at(0) }]);
     const second = { ...media, mediaId: 'fedcba9876543210fedcba9876543210' };
     showChat([textMessage('m1', UID, 'Mira'), { ...photo, deletedAt: at(0) }, imageMessage('p2', UID, { media: second })]);
-    expect(jest.mocked(bridge.reconcileRoom).mock.calls).toEqual([
+    expect(jest.mocked(engine.reconcileRoom).mock.calls).toEqual([
       [room.id, [media]],
       [room.id, [second]],
     ]);
@@ -171,7 +172,7 @@ describe('RoomChatScreen', () => {
     showChat([textMessage('old', UID, 'Antes'), photo, ...texts(5)]);
     const older = { ...media, mediaId: 'fedcba9876543210fedcba9876543210' };
     showChat([imageMessage('p0', UID, { media: older }), textMessage('old', UID, 'Antes'), photo, ...texts(5)]);
-    expect(jest.mocked(bridge.reconcileRoom).mock.calls).toEqual([
+    expect(jest.mocked(engine.reconcileRoom).mock.calls).toEqual([
       [room.id, [media]],
       [room.id, [older, media]],
     ]);
@@ -213,13 +214,13 @@ describe('RoomChatScreen', () => {
   });
 
   it.each<[string, () => void, string[] | null]>([
-    ['a refused permission', () => jest.mocked(bridge.pickImages).mockResolvedValue(null), ['tuvro necesita permiso para acceder a tus fotos.']],
-    ['no photo picked', () => jest.mocked(bridge.pickImages).mockResolvedValue([]), null],
+    ['a refused permission', () => jest.mocked(prepare.pickImages).mockResolvedValue(null), ['tuvro necesita permiso para acceder a tus fotos.']],
+    ['no photo picked', () => jest.mocked(prepare.pickImages).mockResolvedValue([]), null],
     [
       'photos that could not be queued',
       () => {
-        jest.mocked(bridge.pickImages).mockResolvedValue([{ uri: 'file:///a.jpg', width: 10, height: 10 }]);
-        jest.mocked(bridge.enqueueImageMessages).mockRejectedValue(new Error('no space'));
+        jest.mocked(prepare.pickImages).mockResolvedValue([{ uri: 'file:///a.jpg', width: 10, height: 10 }]);
+        jest.mocked(engine.enqueueImageMessages).mockRejectedValue(new Error('no space'));
       },
       ['Algo no ha ido bien', 'Algo no ha ido bien. Inténtalo de nuevo.'],
     ],
@@ -238,12 +239,12 @@ describe('RoomChatScreen', () => {
       { uri: 'file:///a.jpg', width: 10, height: 10 },
       { uri: 'file:///b.jpg', width: 20, height: 10 },
     ];
-    jest.mocked(bridge.pickImages).mockResolvedValue(assets);
+    jest.mocked(prepare.pickImages).mockResolvedValue(assets);
     const room = eventRoom();
     await openRoom(room, `/room/${room.id}`);
     fireEvent.press(screen.getByRole('button', { name: 'Añadir fotos' }));
     await act(async () => {});
-    expect(bridge.enqueueImageMessages).toHaveBeenCalledWith(room.id, UID, assets, rooms.newRoomId);
+    expect(engine.enqueueImageMessages).toHaveBeenCalledWith(room.id, UID, assets, rooms.newRoomId);
     expect(alert).not.toHaveBeenCalled();
   });
 

@@ -12,7 +12,10 @@ import { borderWidth, space } from '@/tokens';
 import { Header, Loading, Notice, Screen, SegmentedTabs, TabPager, Text, useTabPosition, useTheme } from '@/ui';
 
 import { addPhotos } from './addPhotos';
-import { LogPane, reconcileRoom, useOutbox, WidgetsPane } from './bridge';
+import { LogPane } from '@/content/achievements';
+import { reconcileRoom } from '@/media/engine';
+import { useOutbox } from '@/media/display';
+import { WidgetsPane } from '@/content/widgets';
 import { ChatList } from './ChatList';
 import type { ChatMessage } from './chatMessage';
 import { Composer } from './Composer';

@@ -8,7 +8,7 @@ import { useUid } from '@/foundation/session';
 import { radius, space, type IconName } from '@/tokens';
 import { Avatar, Card, Header, Icon, ListRow, Loading, Notice, RoomIcon, Screen, Text, Tile, useTheme } from '@/ui';
 
-import { ReportSheet } from './bridge';
+import { ReportSheet } from '@/rooms/chat';
 import { dismissToTabs, type NavigationLike } from './dismissToTabs';
 import {
   MEMBERS_PREVIEW,

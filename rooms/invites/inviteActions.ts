@@ -7,7 +7,7 @@ import { shareMessage } from '@/foundation/shareSheet';
 import { showAlert } from '@/ui';
 
 import { checkAddresses } from './addresses';
-import { EMAIL_PATTERN } from './bridge';
+import { EMAIL_PATTERN } from '@/foundation/login';
 import type { Runner } from './useRun';
 
 type T = TFunction<'app'>;
