@@ -10,11 +10,11 @@ import { bubbleCorners } from './bubbleShape';
 import { Medal } from './Medal';
 import { ImageBubble, LONG_PRESS_MS } from './ImageBubble';
 
-/** A stored message with its id, and whether its write is still unconfirmed. */
-export type BubbleMessage = Message & { id: string; pending: boolean };
+/** A message as the chat shows it: the stored record, its id, and whether its write is still unconfirmed. */
+export type ChatMessage = Message & { id: string; pending: boolean };
 
 export type MessageBubbleProps = {
-  message: BubbleMessage;
+  message: ChatMessage;
   own: boolean;
   sender?: Member;
   /** The sender's podium place, 1 to 3. */

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { resolveHref } from 'expo-router/build/link/href';
 import { Linking, StyleSheet } from 'react-native';
 
-import { imageMessage, member, textMessage, type ChatFixture } from '@/fixtures/chat';
+import { imageMessage, member, textMessage } from '@/fixtures/chat';
 import { at, media } from '@/fixtures/domain';
 import { isHost } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
@@ -13,7 +13,7 @@ import * as engine from '@/media/engine';
 import type { OutboxItem } from '@/media/outbox';
 
 import { MessageBubble, PendingImage } from './index';
-import { type MessageBubbleProps } from './MessageBubble';
+import { type ChatMessage, type MessageBubbleProps } from './MessageBubble';
 
 jest.mock('./Medal', () => {
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -25,7 +25,7 @@ jest.mock('@/media/engine', () => ({ ...jest.requireActual('@/media/engine'), re
 const ROOM = 'roomPicos3000aaaaaaa';
 const kesa = member('Kesa', { id: 'uid-kesa', photoURL: 'https://example.com/kesa.jpg' });
 
-function renderBubble(message: ChatFixture, props: Partial<MessageBubbleProps> = {}) {
+function renderBubble(message: ChatMessage, props: Partial<MessageBubbleProps> = {}) {
   const onLongPress = jest.fn();
   render(
     <MessageBubble
@@ -74,7 +74,7 @@ describe('MessageBubble', () => {
     expect(screen.getByRole('text', { name: 'Kesa: Y mañana más. 10:02' })).toBeTruthy();
   });
 
-  it.each<[string, ChatFixture]>([
+  it.each<[string, ChatMessage]>([
     ['a deleted text', textMessage('m1', 'uid-kesa', 'ups', { deletedAt: at(0) })],
     ['a deleted photo', imageMessage('m1', 'uid-kesa', { deletedAt: at(0) })],
   ])('draws %s as "Mensaje eliminado" in italics, without a long press', (_case, message) => {

@@ -1,3 +1,3 @@
 export { Medal } from './Medal';
-export { MessageBubble } from './MessageBubble';
+export { MessageBubble, type ChatMessage } from './MessageBubble';
 export { PendingImage } from './PendingImage';

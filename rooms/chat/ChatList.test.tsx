@@ -4,8 +4,9 @@ import { router } from 'expo-router';
 import { resolveHref } from 'expo-router/build/link/href';
 import { Alert, type LayoutChangeEvent } from 'react-native';
 
+import type { ChatMessage } from '@/content/bubbles';
 import type { Member, SystemInfo } from '@/domain';
-import { challengeRoom, imageMessage, member, textMessage, TEN_ONE, type ChatFixture } from '@/fixtures/chat';
+import { challengeRoom, imageMessage, member, textMessage, TEN_ONE } from '@/fixtures/chat';
 import { at, media } from '@/fixtures/domain';
 import { isHost, PhoneSafeArea, renderInSafeArea } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
@@ -39,7 +40,7 @@ async function renderChat(props: Partial<ChatListProps> = {}) {
   return handlers;
 }
 
-const system = (id: string, info: Partial<SystemInfo>): ChatFixture => ({
+const system = (id: string, info: Partial<SystemInfo>): ChatMessage => ({
   id,
   type: 'system',
   senderId: 'system',
@@ -48,7 +49,7 @@ const system = (id: string, info: Partial<SystemInfo>): ChatFixture => ({
   pending: false,
 });
 
-const achievementMessage = (id: string, achievementId: string | undefined): ChatFixture => ({
+const achievementMessage = (id: string, achievementId: string | undefined): ChatMessage => ({
   id,
   type: 'achievement',
   senderId: 'system',
@@ -142,7 +143,7 @@ describe('ChatList', () => {
     expect(push.mock.calls.map(([href]) => resolveHref(href))).toEqual([`/room/${room.id}/history`]);
   });
 
-  it.each<[string, ChatFixture, string, string[]]>([
+  it.each<[string, ChatMessage, string, string[]]>([
     ['the user’s own message', textMessage('m1', UID, 'Mañana salgo a las 7'), 'Tú', ['Responder', 'Eliminar mensaje', 'Cancelar']],
     ['another member’s message', textMessage('m1', 'uid-kesa', 'Mañana salgo a las 7'), 'Kesa', ['Responder', 'Denunciar mensaje', 'Cancelar']],
   ])('offers on a long press of %s the buttons it calls for', async (_case, message, who, buttons) => {

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { ChatMessage } from '@/content/bubbles';
 import type { Member } from '@/domain';
 import { MessageBubble, PendingImage } from '@/content/bubbles';
 import type { RoomRecord } from '@/foundation/rooms';
@@ -13,7 +14,6 @@ import { Loading, Notice } from '@/ui';
 
 import { AchievementMessage } from './AchievementMessage';
 import type { OutboxItem } from '@/media/outbox';
-import type { ChatMessage } from './chatMessage';
 import { openMessageMenu } from './messageMenu';
 import { Separator } from './Separator';
 import { SystemChip } from './SystemChip';

@@ -4,11 +4,12 @@ import { useSyncExternalStore } from 'react';
 import { Alert, DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { ChatMessage } from '@/content/bubbles';
 import type { AuthUser } from '@/foundation/backend';
 import { CallableError } from '@/foundation/backend';
 import * as rooms from '@/foundation/rooms';
 import { resetSession, useSession } from '@/foundation/session';
-import { challengeRoom, eventRoom, imageMessage, member, textMessage, type ChatFixture } from '@/fixtures/chat';
+import { challengeRoom, eventRoom, imageMessage, member, textMessage } from '@/fixtures/chat';
 import { at, media } from '@/fixtures/domain';
 import { i18n } from '@/i18n';
 import * as engine from '@/media/engine';
@@ -42,7 +43,7 @@ const gone = member('', { id: 'uid-gone', deleted: true });
 // The chat as the hook hands it out, changed by tests while the screen shows.
 let chat: UseMessagesResult;
 const listeners = new Set<() => void>();
-function showChat(messages: ChatFixture[]) {
+function showChat(messages: ChatMessage[]) {
   chat = { messages, loading: false, loadingOlder: false, error: false, loadOlder: async () => {} };
   act(() => listeners.forEach((listener) => listener()));
 }
@@ -63,7 +64,7 @@ function RoomRoute() {
 
 const routes = { index: () => <Text>Salas</Text>, 'room/[roomId]/index': RoomRoute };
 
-async function openRoom(room: rooms.RoomRecord | null, path: string, messages: ChatFixture[] = []) {
+async function openRoom(room: rooms.RoomRecord | null, path: string, messages: ChatMessage[] = []) {
   jest.mocked(rooms.useRoom).mockReturnValue({ data: room, loading: false, error: false });
   showChat(messages);
   const rendered = renderRouter(routes, {

@@ -14,9 +14,9 @@ import {
   resetShareStore,
   takeAchievementPrefill,
   useShareStore,
-  type ImageAsset,
   type SharedContent,
 } from '@/foundation/share';
+import type { ImageAsset } from '@/media/prepare';
 import { sendText, type SendTextResult } from '@/rooms/chat';
 import { field } from '@/fixtures/domain';
 import { challengeRoom, eventRoom, photo, widget } from '@/fixtures/share';
