@@ -6,10 +6,10 @@ import { zMediaRef, type AchievementValueError, type FormField, type MediaRef } 
 import { photoViewerHref } from '@/foundation/shell';
 import { space } from '@/tokens';
 import { Button, DateField, Input, OptionChips, Text } from '@/ui';
-
-import { hoursKey, minutesKey, ownEntry, toNumber } from './achievementValues';
 import { formatDate } from '@/foundation/rooms';
 import { showInViewer } from '@/media/display';
+
+import { hoursKey, minutesKey, ownEntry, toNumber } from './achievementValues';
 import { PhotoPreview } from './PhotoPreview';
 import type { AchievementFormState } from './useAchievementForm';
 

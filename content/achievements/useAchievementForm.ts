@@ -9,10 +9,10 @@ import {
   type FormField,
   type FormSchema,
 } from '@/domain';
-
-import { fieldOfKey, ownEntry, toDraft, toValues, type AchievementDraft } from './achievementValues';
 import { pickImages, type ImageAsset } from '@/media/prepare';
 import { type AchievementPrefill } from '@/foundation/share';
+
+import { fieldOfKey, ownEntry, toDraft, toValues, type AchievementDraft } from './achievementValues';
 
 /** The stored achievement being edited. */
 export type AchievementFormInitial = {

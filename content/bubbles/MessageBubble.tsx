@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { splitLinks, type Member, type Message } from '@/domain';
 import { borderWidth, size, space } from '@/tokens';
 import { Avatar, Icon, PressableArea, spokenMark, Text, useTheme } from '@/ui';
+import { personName } from '@/foundation/rooms';
 
 import { bubbleCorners } from './bubbleShape';
 import { Medal } from './Medal';
@@ -118,10 +119,10 @@ export const MessageBubble = memo(function MessageBubble({
 }: MessageBubbleProps) {
   const { t } = useTranslation('app');
   const { colors } = useTheme();
-  const name = sender !== undefined && sender.deleted !== true ? sender.displayName : t('common.deletedUser');
+  const name = personName(sender, { t, policy: 'others' });
   const deleted = message.deletedAt !== undefined;
   const body = deleted ? t('chat.deleted') : (message.text ?? '');
-  const who = own ? t('common.you') : name;
+  const who = personName(sender, { t, policy: 'chat', self: own });
 
   const content =
     message.type === 'image' && message.media !== undefined && !deleted ? (

@@ -9,10 +9,8 @@ import { i18n } from '@/i18n';
 import type { AlertButton } from '@/ui';
 
 import { RoomHistoryScreen } from './index';
-import { type RevisionRecord } from './restoreRevision';
-import { type UseRevisionsResult } from './useRevisions';
-import { restoreRevision } from './restoreRevision';
-import { useRevisions } from './useRevisions';
+import { type RevisionRecord, restoreRevision } from './restoreRevision';
+import { type UseRevisionsResult, useRevisions } from './useRevisions';
 
 jest.mock('@/foundation/rooms', () => ({ ...jest.requireActual('@/foundation/rooms'), useRoom: jest.fn(), useMembers: jest.fn() }));
 jest.mock('@/foundation/session', () => ({ useUid: () => 'ana' }));

@@ -6,17 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/content/bubbles';
 import type { Member } from '@/domain';
-import { useMembers, useRoom, type RoomRecord } from '@/foundation/rooms';
+import { useMembers, useRoom, type RoomRecord, personName } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { leave, type RoomTab } from '@/foundation/shell';
 import { borderWidth, space } from '@/tokens';
 import { Header, Loading, Notice, Screen, SegmentedTabs, TabPager, Text, useTabPosition, useTheme } from '@/ui';
-
-import { addPhotos } from './addPhotos';
 import { LogPane } from '@/content/achievements';
 import { reconcileRoom } from '@/media/engine';
 import { useOutbox } from '@/media/display';
 import { WidgetsPane } from '@/content/widgets';
+
+import { addPhotos } from './addPhotos';
 import { ChatList } from './ChatList';
 import { Composer } from './Composer';
 import { markRead, sendText } from './messageWrites';
@@ -127,13 +127,7 @@ function RoomView({ room, tab }: { room: RoomRecord; tab?: string }) {
 
   let replyingTo: string | undefined;
   if (replyTo !== null) {
-    const author = members.get(replyTo.senderId);
-    replyingTo =
-      replyTo.senderId === uid
-        ? t('common.you')
-        : author !== undefined && author.deleted !== true
-          ? author.displayName
-          : t('common.deletedUser');
+    replyingTo = personName(members.get(replyTo.senderId), { t, policy: 'chat', id: replyTo.senderId, uid });
   }
 
   const onSend = (text: string) => {

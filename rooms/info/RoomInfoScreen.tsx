@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useMembers, useRoom, useRoomState, type MemberRecord } from '@/foundation/rooms';
+import { personName, useMembers, useRoom, useRoomState, type MemberRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { radius, space, type IconName } from '@/tokens';
 import { Avatar, Card, Header, Icon, ListRow, Loading, Notice, RoomIcon, Screen, Text, Tile, useTheme } from '@/ui';
@@ -110,7 +110,7 @@ export function RoomInfoScreen({ roomId }: RoomInfoScreenProps) {
       <ListRow
         key={member.id}
         leading={<Avatar name={name} photoURL={member.photoURL} seed={member.id} />}
-        title={own ? t('common.you') : name}
+        title={personName(member, { t, policy: 'chat', self: own })}
         subtitle={member.id === data.createdBy ? t('roomInfo.createdRoom') : undefined}
         last={index === shown.length - 1}
         {...(kickable
