@@ -8,13 +8,14 @@ import { field, kmField, media } from '@/fixtures/domain';
 import { installScreenMedia, type ScreenMedia } from '@/fixtures/media/screenMedia';
 import { renderInSafeArea } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
+import * as prepare from '@/media/prepare';
 import { Button } from '@/ui';
 
-import * as bridge from './bridge';
-import { AchievementForm, useAchievementForm, type AchievementSubmission } from './index';
+import { AchievementForm } from './AchievementForm';
+import { useAchievementForm, type AchievementSubmission } from './useAchievementForm';
 
-jest.mock('./bridge', () => ({ ...jest.requireActual('./bridge'), pickImages: jest.fn() }));
-const pickImages = jest.mocked(bridge.pickImages);
+jest.mock('@/media/prepare', () => ({ ...jest.requireActual('@/media/prepare'), pickImages: jest.fn() }));
+const pickImages = jest.mocked(prepare.pickImages);
 
 type DialogResult = { action: string; timestamp?: number; utcOffset?: number };
 // The system's date dialog: the module that the jest setup stands in for.

@@ -6,9 +6,10 @@ import { zMediaRef, type AchievementValueError, type FormField, type MediaRef } 
 import { photoViewerHref } from '@/foundation/shell';
 import { space } from '@/tokens';
 import { Button, DateField, Input, OptionChips, Text } from '@/ui';
+import { formatDate } from '@/foundation/rooms';
+import { showInViewer } from '@/media/display';
 
 import { hoursKey, minutesKey, ownEntry, toNumber } from './achievementValues';
-import { formatDate, showInViewer } from './bridge';
 import { PhotoPreview } from './PhotoPreview';
 import type { AchievementFormState } from './useAchievementForm';
 

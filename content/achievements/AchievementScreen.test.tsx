@@ -9,10 +9,11 @@ import { PhoneSafeArea, renderInSafeArea } from '@/fixtures/ui';
 import * as rooms from '@/foundation/rooms';
 import * as share from '@/foundation/share';
 import { i18n } from '@/i18n';
+import * as display from '@/media/display';
+import * as engine from '@/media/engine';
 
 import * as writes from './achievementWrites';
-import * as bridge from './bridge';
-import { AchievementScreen } from './index';
+import { AchievementScreen } from './AchievementScreen';
 import * as read from './useAchievement';
 
 jest.mock('@/foundation/rooms', () => ({
@@ -24,19 +25,19 @@ jest.mock('@/foundation/rooms', () => ({
 jest.mock('@/foundation/session', () => ({ useUid: () => 'kesa' }));
 jest.mock('./achievementWrites', () => ({ createAchievement: jest.fn(), updateAchievement: jest.fn(), deleteAchievement: jest.fn() }));
 jest.mock('./useAchievement', () => ({ useAchievement: jest.fn() }));
-jest.mock('./bridge', () => ({
-  ...jest.requireActual('./bridge'),
+jest.mock('@/media/engine', () => ({
+  ...jest.requireActual('@/media/engine'),
   enqueueAchievementWithPhoto: jest.fn(),
-  useOutbox: jest.fn(),
   retryUpload: jest.fn(),
   discardUpload: jest.fn(),
 }));
+jest.mock('@/media/display', () => ({ ...jest.requireActual('@/media/display'), useOutbox: jest.fn() }));
 
 const useRoom = jest.mocked(rooms.useRoom);
 const useMembers = jest.mocked(rooms.useMembers);
 const useAchievement = jest.mocked(read.useAchievement);
-const useOutbox = jest.mocked(bridge.useOutbox);
-const enqueue = jest.mocked(bridge.enqueueAchievementWithPhoto);
+const useOutbox = jest.mocked(display.useOutbox);
+const enqueue = jest.mocked(engine.enqueueAchievementWithPhoto);
 const { createAchievement, updateAchievement, deleteAchievement } = jest.mocked(writes);
 
 const ROOM_ID = 'Room0000000000000001';
@@ -211,9 +212,9 @@ describe('AchievementScreen', () => {
     expect(screen.getByRole('button', { name: 'Guardar' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Eliminar logro' })).toBeDisabled();
     press('Reintentar');
-    expect(bridge.retryUpload).toHaveBeenCalledWith('Ach00000000000000001');
+    expect(engine.retryUpload).toHaveBeenCalledWith('Ach00000000000000001');
     press('Descartar');
-    expect(bridge.discardUpload).toHaveBeenCalledWith('Ach00000000000000001');
+    expect(engine.discardUpload).toHaveBeenCalledWith('Ach00000000000000001');
   });
 
   it('edits the version the outbox stored once the photo edit is sent, not the one read before', async () => {

@@ -6,26 +6,19 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { isWebUrl, zMediaRef, type AchievementValue, type FormField, type FormSchema, type MediaRef } from '@/domain';
 import { errorKey } from '@/foundation/backend';
 import { FailureNotice } from '@/foundation/failure';
-import { newRoomId, useMembers, useRoom, type MemberRecord } from '@/foundation/rooms';
+import { newRoomId, useMembers, useRoom, type MemberRecord, personName, formatDate } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { leave, photoViewerHref, roomHref } from '@/foundation/shell';
 import { takeAchievementPrefill } from '@/foundation/share';
 import { radius, space, type IconName } from '@/tokens';
 import { Avatar, Button, Header, ImageButton, Loading, Notice, Screen, showAlert, Text, useAction } from '@/ui';
+import { discardUpload, enqueueAchievementWithPhoto, retryUpload } from '@/media/engine';
+import { RoomImage, showInViewer, useOutbox } from '@/media/display';
+import type { OutboxItem } from '@/media/outbox';
 
 import { AchievementForm } from './AchievementForm';
 import { createAchievement, deleteAchievement, updateAchievement } from './achievementWrites';
 import { ownEntry } from './achievementValues';
-import {
-  discardUpload,
-  enqueueAchievementWithPhoto,
-  formatDate,
-  retryUpload,
-  RoomImage,
-  showInViewer,
-  useOutbox,
-  type OutboxItem,
-} from './bridge';
 import { formatFieldValue } from './formatters';
 import { useAchievement } from './useAchievement';
 import { useAchievementForm } from './useAchievementForm';
@@ -243,7 +236,7 @@ export type AchievementViewProps = {
 /** An achievement read-only: its author, its time and every stored value the form knows, archived fields included. */
 export function AchievementView({ roomId, schema, achievement, author }: AchievementViewProps) {
   const { t, i18n } = useTranslation('app');
-  const name = author && !author.deleted ? author.displayName : t('common.deletedUser');
+  const name = personName(author ?? undefined, { t, policy: 'others' });
   const shown = schema.fields.flatMap((field) => {
     const value = ownEntry(achievement.values, field.id);
     return value === undefined || value === null || value === '' ? [] : [{ field, value }];

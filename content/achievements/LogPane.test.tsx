@@ -16,7 +16,7 @@ import * as log from './useAchievements';
 jest.mock('@/foundation/rooms', () => ({ ...jest.requireActual('@/foundation/rooms'), useMembers: jest.fn() }));
 jest.mock('@/foundation/session', () => ({ useUid: () => 'orvo' }));
 jest.mock('./useAchievements', () => ({ ...jest.requireActual('./useAchievements'), useAchievements: jest.fn() }));
-jest.mock('./bridge', () => ({ ...jest.requireActual('./bridge'), useOutbox: jest.fn(() => []) }));
+jest.mock('@/media/display', () => ({ ...jest.requireActual('@/media/display'), useOutbox: jest.fn(() => []) }));
 
 const ROOM_ID = 'roomPicos3000aaaaaaa';
 const WHEN = at(Date.UTC(2025, 3, 1, 10));

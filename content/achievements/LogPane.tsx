@@ -4,13 +4,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { activeFields } from '@/domain';
 import { FailureNotice } from '@/foundation/failure';
-import { formatListTime, useMembers, type RoomRecord } from '@/foundation/rooms';
+import { formatListTime, useMembers, type RoomRecord, personName } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { achievementHref, newAchievementHref } from '@/foundation/shell';
 import { space } from '@/tokens';
 import { Avatar, Button, Loading, Text, Tile, useBottomGap } from '@/ui';
 
-import { useOutbox } from './bridge';
+import { useOutbox } from '@/media/display';
 import { PendingWrite } from './AchievementScreen';
 import { formatFieldValue, summarize } from './formatters';
 import { Podium } from './Podium';
@@ -54,7 +54,7 @@ export function LogPane({ room }: LogPaneProps) {
 
   const renderRow = ({ item }: { item: AchievementRecord }) => {
     const member = byUid.get(item.uid);
-    const author = item.uid === uid ? t('common.you') : member ? member.displayName : t('common.deletedUser');
+    const author = personName(member, { t, policy: 'log', id: item.uid, uid });
     const title = titleField ? (formatFieldValue(titleField, item.values[titleField.id], i18n.language) ?? '') : '';
     const summary = summarize(otherFields, item.values, i18n.language);
     return (

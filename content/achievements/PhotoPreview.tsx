@@ -3,7 +3,8 @@ import { Image, StyleSheet } from 'react-native';
 import type { MediaRef } from '@/domain';
 import { ImageButton } from '@/ui';
 
-import { RoomImage, type ImageAsset } from './bridge';
+import { RoomImage } from '@/media/display';
+import { type ImageAsset } from '@/media/prepare';
 
 export type PhotoPreviewProps = {
   picked?: ImageAsset;

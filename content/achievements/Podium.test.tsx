@@ -6,7 +6,7 @@ import { at } from '@/fixtures/domain';
 import { renderInSafeArea } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
 
-import { Podium } from './index';
+import { Podium } from './Podium';
 
 const member = (id: string, displayName: string, count: number, sums: Record<string, number> = {}) =>
   ({ id, uid: id, displayName, joinedAt: at(1), invitedVia: 'open', stats: { count, sums, firstReachedAt: at(count) } }) as never;

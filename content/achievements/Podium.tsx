@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { rankMembers, withUnit, type Ranking } from '@/domain';
-import type { MemberRecord } from '@/foundation/rooms';
+import { type MemberRecord, personName } from '@/foundation/rooms';
 import { radius, space } from '@/tokens';
 import { Avatar, Chip, Text, useTheme } from '@/ui';
 
@@ -49,7 +49,7 @@ export function Podium({ members, ranking, modeLabel, isDuration, unit, uid }: P
     }
     return unit ? withUnit(format.format(value), unit) : format.format(value);
   };
-  const nameOf = (member: MemberRecord) => (member.id === uid ? t('common.you') : member.displayName);
+  const nameOf = (member: MemberRecord) => personName(member, { t, policy: 'log', id: member.id, uid });
 
   return (
     <View style={styles.card}>

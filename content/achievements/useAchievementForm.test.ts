@@ -2,13 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { AchievementValue, FormField, FormSchema } from '@/domain';
 import { field, kmField, media } from '@/fixtures/domain';
+import type { AchievementPrefill } from '@/foundation/share';
+import * as prepare from '@/media/prepare';
 
-import * as bridge from './bridge';
-import { useAchievementForm, type AchievementFormInitial } from './index';
+import { useAchievementForm, type AchievementFormInitial } from './useAchievementForm';
 
 // The photo picker is the media engine's; here it answers what each test tells it.
-jest.mock('./bridge', () => ({ ...jest.requireActual('./bridge'), pickImages: jest.fn() }));
-const pickImages = jest.mocked(bridge.pickImages);
+jest.mock('@/media/prepare', () => ({ ...jest.requireActual('@/media/prepare'), pickImages: jest.fn() }));
+const pickImages = jest.mocked(prepare.pickImages);
 
 const cima = { uri: 'file:///cima.jpg', width: 4032, height: 3024 };
 const meta = { uri: 'file:///meta.jpg', width: 3024, height: 4032 };
@@ -17,14 +18,14 @@ const WHEN = new Date('2025-04-01T10:00:00Z');
 
 const schemaOf = (...fields: FormField[]): FormSchema => ({ version: 3, fields });
 
-function renderForm(schema: FormSchema, values?: Record<string, AchievementValue>, prefill?: bridge.AchievementPrefill) {
+function renderForm(schema: FormSchema, values?: Record<string, AchievementValue>, prefill?: AchievementPrefill) {
   const initial: AchievementFormInitial | null = values ? { values, happenedAt: WHEN } : null;
   return renderHook(() => useAchievementForm(schema, initial, prefill)).result;
 }
 
 type Form = ReturnType<typeof renderForm>;
 
-async function pick(form: Form, fieldId: string, asset: bridge.ImageAsset | null) {
+async function pick(form: Form, fieldId: string, asset: prepare.ImageAsset | null) {
   pickImages.mockResolvedValueOnce(asset ? [asset] : []);
   await act(() => form.current.pickPhoto(fieldId));
 }

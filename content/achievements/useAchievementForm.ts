@@ -9,9 +9,10 @@ import {
   type FormField,
   type FormSchema,
 } from '@/domain';
+import { pickImages, type ImageAsset } from '@/media/prepare';
+import { type AchievementPrefill } from '@/foundation/share';
 
 import { fieldOfKey, ownEntry, toDraft, toValues, type AchievementDraft } from './achievementValues';
-import { pickImages, type AchievementPrefill, type ImageAsset } from './bridge';
 
 /** The stored achievement being edited. */
 export type AchievementFormInitial = {

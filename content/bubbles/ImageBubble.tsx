@@ -5,9 +5,10 @@ import { StyleSheet } from 'react-native';
 import type { MediaRef } from '@/domain';
 import { photoViewerHref } from '@/foundation/shell';
 import { PressableArea } from '@/ui';
+import { PRIORITY } from '@/media/downloads';
+import { RoomImage, showInViewer } from '@/media/display';
 
 import { bubbleCorners, imageBubbleSize } from './bubbleShape';
-import { PRIORITY, RoomImage, showInViewer } from './bridge';
 
 export type ImageBubbleProps = {
   roomId: string;

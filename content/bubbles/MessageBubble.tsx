@@ -5,16 +5,17 @@ import { useTranslation } from 'react-i18next';
 import { splitLinks, type Member, type Message } from '@/domain';
 import { borderWidth, size, space } from '@/tokens';
 import { Avatar, Icon, PressableArea, spokenMark, Text, useTheme } from '@/ui';
+import { personName } from '@/foundation/rooms';
 
 import { bubbleCorners } from './bubbleShape';
-import { Medal } from './bridge';
+import { Medal } from './Medal';
 import { ImageBubble, LONG_PRESS_MS } from './ImageBubble';
 
-/** A stored message with its id, and whether its write is still unconfirmed. */
-export type BubbleMessage = Message & { id: string; pending: boolean };
+/** A message as the chat shows it: the stored record, its id, and whether its write is still unconfirmed. */
+export type ChatMessage = Message & { id: string; pending: boolean };
 
 export type MessageBubbleProps = {
-  message: BubbleMessage;
+  message: ChatMessage;
   own: boolean;
   sender?: Member;
   /** The sender's podium place, 1 to 3. */
@@ -118,10 +119,10 @@ export const MessageBubble = memo(function MessageBubble({
 }: MessageBubbleProps) {
   const { t } = useTranslation('app');
   const { colors } = useTheme();
-  const name = sender !== undefined && sender.deleted !== true ? sender.displayName : t('common.deletedUser');
+  const name = personName(sender, { t, policy: 'others' });
   const deleted = message.deletedAt !== undefined;
   const body = deleted ? t('chat.deleted') : (message.text ?? '');
-  const who = own ? t('common.you') : name;
+  const who = personName(sender, { t, policy: 'chat', self: own });
 
   const content =
     message.type === 'image' && message.media !== undefined && !deleted ? (

@@ -4,9 +4,11 @@ import { useTranslation } from 'react-i18next';
 
 import { radius, space } from '@/tokens';
 import { Button, Icon, Text, useTheme } from '@/ui';
+import { discardUpload, retryUpload } from '@/media/engine';
+import { RoomImage } from '@/media/display';
+import { type OutboxItem } from '@/media/outbox';
 
 import { bubbleCorners, imageBubbleSize } from './bubbleShape';
-import { discardUpload, retryUpload, RoomImage, type OutboxItem } from './bridge';
 
 export type PendingImageProps = { roomId: string; item: OutboxItem };
 

@@ -4,31 +4,29 @@ import { router } from 'expo-router';
 import { resolveHref } from 'expo-router/build/link/href';
 import { Linking, StyleSheet } from 'react-native';
 
-import { imageMessage, member, textMessage, type ChatFixture } from '@/fixtures/chat';
+import { imageMessage, member, textMessage } from '@/fixtures/chat';
 import { at, media } from '@/fixtures/domain';
 import { installScreenMedia, type ScreenMedia } from '@/fixtures/media/screenMedia';
 import { isHost } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
+import * as display from '@/media/display';
+import * as engine from '@/media/engine';
+import type { OutboxItem } from '@/media/outbox';
 
-import * as bridge from './bridge';
-import type { OutboxItem } from './bridge';
-import { MessageBubble, PendingImage, type MessageBubbleProps } from './index';
+import { MessageBubble, PendingImage } from './index';
+import { type ChatMessage, type MessageBubbleProps } from './MessageBubble';
 
-jest.mock('./bridge', () => {
+jest.mock('./Medal', () => {
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ...jest.requireActual('./bridge'),
-    Medal: ({ place }: { place: number }) => <RNText>{`medalla ${place}`}</RNText>,
-    showInViewer: jest.fn(),
-    retryUpload: jest.fn(),
-    discardUpload: jest.fn(async () => {}),
-  };
+  return { Medal: ({ place }: { place: number }) => <RNText>{`medalla ${place}`}</RNText> };
 });
+jest.mock('@/media/display', () => ({ ...jest.requireActual('@/media/display'), showInViewer: jest.fn() }));
+jest.mock('@/media/engine', () => ({ ...jest.requireActual('@/media/engine'), retryUpload: jest.fn(), discardUpload: jest.fn(async () => {}) }));
 
 const ROOM = 'roomPicos3000aaaaaaa';
 const kesa = member('Kesa', { id: 'uid-kesa', photoURL: 'https://example.com/kesa.jpg' });
 
-function renderBubble(message: ChatFixture, props: Partial<MessageBubbleProps> = {}) {
+function renderBubble(message: ChatMessage, props: Partial<MessageBubbleProps> = {}) {
   const onLongPress = jest.fn();
   render(
     <MessageBubble
@@ -54,9 +52,9 @@ let photos: ScreenMedia;
 
 beforeEach(() => {
   photos = installScreenMedia();
-  jest.mocked(bridge.showInViewer).mockClear();
-  jest.mocked(bridge.retryUpload).mockClear();
-  jest.mocked(bridge.discardUpload).mockClear();
+  jest.mocked(display.showInViewer).mockClear();
+  jest.mocked(engine.retryUpload).mockClear();
+  jest.mocked(engine.discardUpload).mockClear();
 });
 
 afterEach(() => photos.uninstall());
@@ -84,7 +82,7 @@ describe('MessageBubble', () => {
     expect(screen.getByRole('text', { name: 'Kesa: Y mañana más. 10:02' })).toBeTruthy();
   });
 
-  it.each<[string, ChatFixture]>([
+  it.each<[string, ChatMessage]>([
     ['a deleted text', textMessage('m1', 'uid-kesa', 'ups', { deletedAt: at(0) })],
     ['a deleted photo', imageMessage('m1', 'uid-kesa', { deletedAt: at(0) })],
   ])('draws %s as "Mensaje eliminado" in italics, without a long press', (_case, message) => {
@@ -116,7 +114,7 @@ describe('MessageBubble', () => {
     renderBubble(imageMessage('m1', 'uid-kesa'));
     await photos.settled();
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Foto de Kesa' }));
-    expect(bridge.showInViewer).toHaveBeenCalledWith({ roomId: ROOM, media, label: 'Foto de Kesa' });
+    expect(display.showInViewer).toHaveBeenCalledWith({ roomId: ROOM, media, label: 'Foto de Kesa' });
     expect(push.mock.calls.map(([href]) => resolveHref(href))).toEqual([`/room/${ROOM}/photo`]);
     push.mockRestore();
   });
@@ -161,7 +159,7 @@ describe('PendingImage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Descartar' }));
     await act(async () => {});
-    expect(bridge.retryUpload).toHaveBeenCalledWith('local1');
-    expect(bridge.discardUpload).toHaveBeenCalledWith('local1');
+    expect(engine.retryUpload).toHaveBeenCalledWith('local1');
+    expect(engine.discardUpload).toHaveBeenCalledWith('local1');
   });
 });

@@ -1,4 +1,3 @@
-export { Medal, type MedalProps } from './Medal';
-export { MessageBubble, type BubbleMessage, type MessageBubbleProps } from './MessageBubble';
-export { ImageBubble, type ImageBubbleProps } from './ImageBubble';
-export { PendingImage, type PendingImageProps } from './PendingImage';
+export { Medal } from './Medal';
+export { MessageBubble, type ChatMessage } from './MessageBubble';
+export { PendingImage } from './PendingImage';

@@ -5,16 +5,17 @@ import { Alert } from 'react-native';
 import { captureDiagnostics, type FormField, type Ranking } from '@/domain';
 import { field, kmField } from '@/fixtures/domain';
 import { renderInSafeArea } from '@/fixtures/ui';
+import * as rooms from '@/foundation/rooms';
 import { i18n } from '@/i18n';
 
-import * as bridge from './bridge';
 import * as writes from './formWrites';
 import { RoomFormScreen } from './index';
 
-jest.mock('./bridge', () => ({ useRoom: jest.fn(), useUid: () => 'kesa' }));
+jest.mock('@/foundation/rooms', () => ({ ...jest.requireActual('@/foundation/rooms'), useRoom: jest.fn() }));
+jest.mock('@/foundation/session', () => ({ ...jest.requireActual('@/foundation/session'), useUid: () => 'kesa' }));
 jest.mock('./formWrites', () => ({ saveForm: jest.fn(), saveRanking: jest.fn() }));
 
-const useRoom = jest.mocked(bridge.useRoom);
+const useRoom = jest.mocked(rooms.useRoom);
 const saveForm = jest.mocked(writes.saveForm);
 const saveRanking = jest.mocked(writes.saveRanking);
 
@@ -23,7 +24,7 @@ const COUNT: Ranking = { enabled: true, mode: 'count' };
 const noteField = field('nota', { label: 'Nota' });
 
 type Live = { fields: FormField[]; ranking?: Ranking; status?: 'active' | 'finished' };
-type RoomResult = ReturnType<typeof bridge.useRoom>;
+type RoomResult = ReturnType<typeof rooms.useRoom>;
 
 // The live room as the screen's query reports it; a new report re-draws the screen.
 let live: RoomResult = { data: null, loading: true, error: false };
@@ -40,7 +41,7 @@ const subscribe = (listener: () => void) => {
 
 function liveRoom({ fields, ranking = COUNT, status = 'active' }: Live) {
   const room = { id: ROOM_ID, type: 'challenge', status, challenge: { form: { version: 4, fields }, ranking, podium: [] } };
-  report({ data: room as unknown as bridge.RoomRecord, loading: false, error: false });
+  report({ data: room as unknown as rooms.RoomRecord, loading: false, error: false });
 }
 
 const renderScreen = () => renderInSafeArea(<RoomFormScreen roomId={ROOM_ID} />);

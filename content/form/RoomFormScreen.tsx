@@ -22,7 +22,8 @@ import { leave, roomHref, TABS_HREF } from '@/foundation/shell';
 import { space } from '@/tokens';
 import { Button, Header, Loading, Notice, Screen, Text } from '@/ui';
 
-import { useRoom, useUid, type RoomRecord } from './bridge';
+import { useRoom, type RoomRecord } from '@/foundation/rooms';
+import { useUid } from '@/foundation/session';
 import { FieldList } from './FieldList';
 import { FieldSheet } from './FieldSheet';
 import type { FieldSheetResult } from './fieldSheetResult';

@@ -1,13 +1,5 @@
-export { useFieldSummary } from './useFieldSummary';
-export { FieldList, type FieldListProps } from './FieldList';
-export { FieldSheet, type FieldSheetProps } from './FieldSheet';
-export {
-  fieldSheetResult,
-  optionLines,
-  type FieldSheetError,
-  type FieldSheetInputs,
-  type FieldSheetResult,
-} from './fieldSheetResult';
-export { RankingEditor, summableFields, type RankingEditorProps } from './RankingEditor';
-export { saveForm, saveRanking } from './formWrites';
-export { RoomFormScreen, type RoomFormScreenProps } from './RoomFormScreen';
+export { FieldList } from './FieldList';
+export { FieldSheet } from './FieldSheet';
+export { type FieldSheetResult } from './fieldSheetResult';
+export { RankingEditor } from './RankingEditor';
+export { RoomFormScreen } from './RoomFormScreen';

@@ -8,9 +8,9 @@ import { useMembers, useRoom } from '@/foundation/rooms';
 import { i18n } from '@/i18n';
 import type { AlertButton } from '@/ui';
 
-import { RoomHistoryScreen, type RevisionRecord, type UseRevisionsResult } from './index';
-import { restoreRevision } from './restoreRevision';
-import { useRevisions } from './useRevisions';
+import { RoomHistoryScreen } from './index';
+import { type RevisionRecord, restoreRevision } from './restoreRevision';
+import { type UseRevisionsResult, useRevisions } from './useRevisions';
 
 jest.mock('@/foundation/rooms', () => ({ ...jest.requireActual('@/foundation/rooms'), useRoom: jest.fn(), useMembers: jest.fn() }));
 jest.mock('@/foundation/session', () => ({ useUid: () => 'ana' }));

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { SYSTEM_SENDER } from '@/domain';
 import { FailureNotice, showFailure } from '@/foundation/failure';
-import { formatListTime, useMembers, useRoom, type MemberRecord, type RoomRecord } from '@/foundation/rooms';
+import { formatListTime, useMembers, useRoom, type MemberRecord, type RoomRecord, personName } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { leave, roomHref } from '@/foundation/shell';
 import { space } from '@/tokens';
@@ -43,10 +43,10 @@ export function RoomHistoryScreen({ roomId }: RoomHistoryScreenProps) {
       const member = memberMap.get(by);
       const photoURL = member && member.deleted !== true ? member.photoURL : undefined;
       // The byline says "Tú"; the avatar keeps the member's own initial, as room info shows it.
-      if (by === uid) return { name: t('common.you'), avatarName: member?.displayName, photoURL };
-      if (by === SYSTEM_SENDER) return { name: t('common:appName') };
-      if (member && member.deleted !== true) return { name: member.displayName, photoURL };
-      return { name: t('common.deletedUser') };
+      const name = personName(member, { t, policy: 'byline', id: by, uid });
+      if (by === uid) return { name, avatarName: member?.displayName, photoURL };
+      if (by === SYSTEM_SENDER || !member || member.deleted === true) return { name };
+      return { name, photoURL };
     },
     [memberMap, uid, t],
   );

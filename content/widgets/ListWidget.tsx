@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { hasVisibleText, LIMITS, trimWhiteSpace } from '@/domain';
 import { size, space } from '@/tokens';
 import { Avatar, Button, CheckBox, ChoiceSheet, IconButton, PlainInput, Text, type AlertButton } from '@/ui';
+import { personName } from '@/foundation/rooms';
 
 import { assignCandidates, nextOrder, shownAssignee, sortedEntries, takenCount, type ListEntry } from './listEntries';
 import { useWidgetItems } from './useWidgetItems';
@@ -40,7 +41,7 @@ const EntryRow = memo(function EntryRow({ entry, ctx, onMore }: RowProps) {
       <View style={styles.assignee}>
         <Avatar name={assignee.displayName} photoURL={assignee.photoURL} seed={assignee.id} size={ASSIGNEE_AVATAR} />
         <Text variant="small" tone="muted" numberOfLines={1}>
-          {assignee.id === uid ? t('common.you') : assignee.displayName}
+          {personName(assignee, { t, policy: 'log', id: assignee.id, uid })}
         </Text>
       </View>
     );

@@ -8,7 +8,12 @@ import { member } from '@/fixtures/rooms';
 import { renderInSafeArea as render } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
 
-import { AttendanceWidget, ListWidget, LocationWidget, NoteWidget, PollWidget, type WidgetViewContext } from './index';
+import { AttendanceWidget } from './AttendanceWidget';
+import { ListWidget } from './ListWidget';
+import { LocationWidget } from './LocationWidget';
+import { NoteWidget } from './NoteWidget';
+import { PollWidget } from './PollWidget';
+import { type WidgetViewContext } from './viewContext';
 import { useWidgetItems } from './useWidgetItems';
 import { clearWidgetItemField, removeWidgetItem, setWidgetItem } from './widgetWrites';
 

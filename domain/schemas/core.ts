@@ -120,6 +120,9 @@ export type MediaRef = z.infer<typeof zMediaRef>;
 
 export type MediaVariant = 'full' | 'thumb';
 
+/** A local image that the app may send: a file address the image tools can read, and its pixel size. */
+export type ImageAsset = Readonly<{ uri: string; width: number; height: number }>;
+
 export interface MediaStoragePathParts {
   roomId: string;
   mediaId: string;

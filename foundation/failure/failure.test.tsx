@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { CallableError } from '@/foundation/backend';
 import { i18n } from '@/i18n';
 
-import { FailureNotice, showFailure, type FailureOptions } from './index';
+import { FailureNotice } from './FailureNotice';
+import { showFailure, type FailureOptions } from './showFailure';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));
 

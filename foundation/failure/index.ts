@@ -1,2 +1,2 @@
-export { showFailure, useFailureAlert, type FailureOptions } from './showFailure';
-export { FailureNotice, type FailureNoticeProps } from './FailureNotice';
+export { showFailure, useFailureAlert } from './showFailure';
+export { FailureNotice } from './FailureNotice';

@@ -1,13 +1,3 @@
-export {
-  getInvitePreview,
-  acceptInvite,
-  createPersonalInvite,
-  sendOpenInviteByEmail,
-  rotateOpenInvite,
-  kickMember,
-  type AcceptedInvite,
-  type PersonalInvite,
-  type OpenInviteMail,
-} from './invitesService';
-export { inviteLink, inviteTokenFromLink } from './inviteLinks';
-export { usePendingInvite, parkInvite, takePendingInvite, resetPendingInvite, type PendingInviteState } from './pendingInvite';
+export { getInvitePreview, acceptInvite, createPersonalInvite, sendOpenInviteByEmail, rotateOpenInvite, kickMember } from './invitesService';
+export { inviteLink } from './inviteLinks';
+export { usePendingInvite, parkInvite, resetPendingInvite } from './pendingInvite';

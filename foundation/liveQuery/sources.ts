@@ -20,11 +20,6 @@ export function isPathId(id: unknown): id is string {
   return typeof id === 'string' && zDocId.safeParse(id).success;
 }
 
-/** A path built from ids that are all plain document ids; null when one is not. */
-export function pathOf<A extends string[]>(build: (...ids: A) => string, ...ids: A): string | null {
-  return ids.every(isPathId) ? build(...ids) : null;
-}
-
 /** A live document under its path, read by `read` (the document's schema, through `parseDoc`). */
 export function documentSource<T>(path: string | null, read: (snap: DocumentSnapshot) => T): LiveSource<T> | null {
   if (path === null) return null;

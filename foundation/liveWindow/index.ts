@@ -1,2 +1,2 @@
-export { newestBy, watchWindow, type LiveWindow, type WindowBound, type WindowSource, type WindowState } from './watchWindow';
-export { useWindow, type OpenWindow } from './useWindow';
+export { newestBy, watchWindow, type LiveWindow, type WindowBound } from './watchWindow';
+export { useWindow } from './useWindow';

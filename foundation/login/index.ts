@@ -1,5 +1,4 @@
 export { LoginScreen } from './LoginScreen';
 export { EmailLinkScreen } from './EmailLinkScreen';
-export { AuthHero, heroHeight, type AuthHeroProps } from './AuthHero';
-export { SEED_USERS, seedEmail, type SeedUser } from './seedUsers';
+export { SEED_USERS, seedEmail } from './seedUsers';
 export { EMAIL_PATTERN } from './emailPattern';

@@ -1,6 +1,6 @@
 import { deleteStoredFile, listStoredFiles, storedFileUrl, uploadStoredFile } from '@/foundation/backend';
 
-import { pickAvatar, providerPhoto, removeStoredAvatars, renderAvatar, uploadAvatar } from './index';
+import { pickAvatar, providerPhoto, removeStoredAvatars, renderAvatar, uploadAvatar } from './avatar';
 
 // The platform seams: the image tools and local files of the media engine, Storage behind the backend.
 jest.mock('@/media/avatar', () => ({ requestLibraryPermission: jest.fn(), pickSquarePhoto: jest.fn(), renderJpeg: jest.fn() }));

@@ -1,3 +1,2 @@
 export { usePushRegistration } from './usePushRegistration';
-export { startPushRegistration, startNotificationTaps, hasPermission, resetNotificationLaunch } from './pushRegistration';
-export { deviceId, saveToken, removeDeviceToken, UNKNOWN_DEVICE } from './pushDevice';
+export { saveToken, removeDeviceToken } from './pushDevice';

@@ -13,7 +13,8 @@ import { renderHook } from '../../emulators/testing/renderHook';
 import { actAs, createTestUser, type TestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 
-import { resetNotificationLaunch, startNotificationTaps, startPushRegistration, usePushRegistration } from '.';
+import { resetNotificationLaunch, startNotificationTaps, startPushRegistration } from './pushRegistration';
+import { usePushRegistration } from '.';
 
 jest.mock('react-native', () => jest.requireActual('../../emulators/testing/nativeDoubles').reactNativeDouble);
 jest.mock('expo-application', () => jest.requireActual('../../emulators/testing/nativeDoubles').applicationDouble);

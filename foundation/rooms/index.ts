@@ -6,3 +6,4 @@ export { useMembers, type MemberRecord } from './useMembers';
 export { useRoomState, type RoomStateRecord } from './useRoomState';
 export { createRoom, leaveRoom, setRoomStatus, setRoomMuted, updateRoom, type RoomPatch } from './roomWrites';
 export { formatListTime, formatDate } from './listTime';
+export { personName } from './personName';

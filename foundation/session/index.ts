@@ -1,2 +1,2 @@
 export { useSession, useUid, resetSession, type SessionState, type SessionStatus, type ProfileRecord } from './sessionStore';
-export { useSessionListener, startSessionListener } from './sessionListener';
+export { useSessionListener } from './sessionListener';

@@ -7,7 +7,8 @@ import { adminDb } from '../../emulators/testing/admin';
 import { actAs, actSignedOut, createTestUser } from '../../emulators/testing/users';
 import { waitFor } from '../../emulators/testing/waitFor';
 
-import { resetSession, startSessionListener, useSession, type SessionState } from '.';
+import { resetSession, useSession, type SessionState } from '.';
+import { startSessionListener } from './sessionListener';
 
 /** What a screen could tell apart: the status, whose session it is and whose profile it shows. */
 type Seen = readonly [SessionState['status'], string | null, string | null];

@@ -7,7 +7,6 @@ export {
   setAchievementPrefill,
   takeAchievementPrefill,
   resetShareStore,
-  type ImageAsset,
   type SharedContent,
   type AchievementPrefill,
   type ShareState,

@@ -1,6 +1,6 @@
-import { LIMITS, parseSharedText } from '@/domain';
+import { LIMITS, parseSharedText, type ImageAsset } from '@/domain';
 
-import type { ImageAsset, SharedContent } from './shareStore';
+import type { SharedContent } from './shareStore';
 
 /** What the share-intent receiver reports, as far as the app reads it. */
 export type ReceivedIntent = Readonly<{

@@ -1,9 +1,6 @@
 import { create } from 'zustand';
 
-import type { SharedText } from '@/domain';
-
-/** A local image the app may send: a readable file address and its pixel size. */
-export type ImageAsset = Readonly<{ uri: string; width: number; height: number }>;
+import type { ImageAsset, SharedText } from '@/domain';
 
 /** What one share intent brings. */
 export type SharedContent = Readonly<{

@@ -1,2 +1,1 @@
 export { shareMessage } from './shareSheet';
-export type { ShareMessage, ShareOutcome } from './shareSheet.types';

@@ -1,7 +1,7 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import { isInviteToken, isRoomId } from '@/domain';
+import { isRoomId } from '@/domain';
 
 import { roomHref } from './links';
 import { NotFoundScreen } from './NotFoundScreen';
@@ -12,11 +12,6 @@ type Render = (value: string) => ReactElement;
 export function RoomRoute({ children }: { children: Render }) {
   const { roomId } = useLocalSearchParams();
   return isRoomId(roomId) ? children(roomId) : <NotFoundScreen />;
-}
-
-export function InviteRoute({ children }: { children: Render }) {
-  const { token } = useLocalSearchParams();
-  return isInviteToken(token) ? children(token) : <NotFoundScreen />;
 }
 
 /** "/room/<roomId>/log" is the room screen on its log tab. */

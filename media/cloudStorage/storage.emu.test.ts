@@ -6,7 +6,8 @@ import { storageEmulator } from '@/fixtures/media';
 
 import { actAs, createTestUser } from '../../emulators/testing/users';
 
-import { firebaseStorageService, UPLOAD_METADATA } from '.';
+import { firebaseStorageService } from '.';
+import { UPLOAD_METADATA } from './storage';
 
 const emulator = storageEmulator(emulatorPorts.storage);
 const describeWithStorage = emulator.up ? describe : describe.skip;

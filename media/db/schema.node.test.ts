@@ -5,7 +5,9 @@ import path from 'node:path';
 
 import { betterSqliteDriver } from '@/fixtures/media';
 
-import { createSqlStores, db, migrate, MIGRATIONS, schemaVersion, setDatabaseOpener, type OutboxKind, type SqlDriver } from '.';
+import { createSqlStores, migrate, setDatabaseOpener, type OutboxKind, type SqlDriver } from '.';
+import { db } from './database';
+import { MIGRATIONS, schemaVersion } from './schema';
 
 let dir: string;
 let file: string;

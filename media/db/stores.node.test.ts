@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { betterSqliteDriver } from '@/fixtures/media';
 
-import { createMemoryStores, createSqlStores, migrate, type MediaStores } from '.';
+import { createMemoryStores } from './memoryStores';
+import { createSqlStores, migrate, type MediaStores } from '.';
 
 let clock = 0;
 const now = () => clock;

@@ -7,8 +7,6 @@ export type UploadState = 'na' | 'queued' | 'uploading' | 'done' | 'failed';
 export type OutboxState = 'pending' | 'uploading' | 'committing' | 'failed';
 export type OutboxKind = 'image_message' | 'achievement_with_photo';
 
-export const OUTBOX_KINDS: readonly OutboxKind[] = Object.freeze(['image_message', 'achievement_with_photo']);
-
 /** One photo known on this phone. */
 export type MediaRow = {
   media_id: string;

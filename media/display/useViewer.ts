@@ -20,3 +20,8 @@ export const useViewer = create<ViewerState>()((set) => ({
 export function resetViewer(): void {
   useViewer.setState({ photo: null });
 }
+
+/** Hands one photo to the full-screen viewer, which the caller then opens. */
+export function showInViewer(photo: ViewerPhoto): void {
+  useViewer.getState().setPhoto(photo);
+}

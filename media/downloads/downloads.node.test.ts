@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { captureDiagnostics, mediaStoragePath, type MediaRef } from '@/domain';
 import { createHarness, firebaseError, settle, until, type Harness } from '@/fixtures/media';
 
-import { createDownloads, PRIORITY, type Downloads, type ResolveOptions } from '.';
+import { createDownloads, PRIORITY, type Downloads } from '.';
+import { type ResolveOptions } from './downloads';
 
 const ROOM = 'room1';
 let h: Harness;

@@ -10,8 +10,6 @@ import type { StorageService } from '@/media/cloudStorage';
 /** Download priorities; a higher number runs first. */
 export const PRIORITY = Object.freeze({ visible: 3, openRoom: 2, background: 1 } as const);
 
-export type Priority = (typeof PRIORITY)[keyof typeof PRIORITY];
-
 export const DOWNLOAD_CONCURRENCY = 3;
 
 export type DownloadJob = { roomId: string; media: MediaRef; variant: MediaVariant; priority: number };

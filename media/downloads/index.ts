@@ -1,11 +1,1 @@
-export {
-  createDownloads,
-  PRIORITY,
-  DOWNLOAD_CONCURRENCY,
-  type Priority,
-  type DownloadJob,
-  type DownloadDeps,
-  type Downloads,
-  type MediaView,
-  type ResolveOptions,
-} from './downloads';
+export { createDownloads, PRIORITY, type DownloadDeps, type Downloads, type MediaView } from './downloads';

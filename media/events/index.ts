@@ -1,2 +1,2 @@
-export { Emitter, mediaEvents, mediaKey, outboxKey, STORAGE_KEY, type MediaListener } from './emitter';
-export { MAX_ATTEMPTS, backoffDelay, sleep, systemTimers, type Timers } from './retry';
+export { Emitter, mediaEvents, mediaKey, outboxKey, STORAGE_KEY } from './emitter';
+export { MAX_ATTEMPTS, backoffDelay, systemTimers, type Timers } from './retry';

@@ -6,7 +6,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { nodeFileSystem } from '@/fixtures/media';
 
-import { ensureMediaDir, fileExists, fileSize, localPath, mediaDir, removeIfExists, roomDir, setFileSystem } from '.';
+import { ensureMediaDir, fileExists, fileSize, localPath, mediaDir, roomDir, setFileSystem } from './files';
+import { removeIfExists } from '.';
 
 let root: string;
 let documents: string;

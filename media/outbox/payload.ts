@@ -28,8 +28,6 @@ export type AchievementPhotoInput = {
 /** The payload of an "achievement_with_photo" row. */
 export type AchievementPhotoPayload = AchievementPhotoInput & { media: MediaRef };
 
-export type OutboxPayload = ImageMessagePayload | AchievementPhotoPayload;
-
 /** An outbox row as the chat shows it. */
 export type OutboxItem = {
   localId: string;

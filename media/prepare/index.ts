@@ -6,9 +6,8 @@ import { deviceImageService } from './images';
 import { deviceImagePicker } from './picker';
 import { createPickImages, createPrepareImage } from './prepareImage';
 
-export { createPrepareImage, createPickImages, VARIANTS, type PrepareDeps, type VariantSpec } from './prepareImage';
-export { deviceImageService } from './images';
-export type { ImageAsset, ImageService, ImagePicker, PickerOptions, PickerResult, RenderedImage } from './types';
+export { createPrepareImage } from './prepareImage';
+export type { ImageAsset, ImageService } from './types';
 
 /** Prepares one photo on the phone before it is queued; throws whatever fails. */
 export const prepareImage = createPrepareImage({ files: mediaFiles, images: deviceImageService(), uuid: randomUuid });

@@ -8,7 +8,9 @@ import { zMediaRef } from '@/domain';
 import { createMediaFiles } from '@/media/files';
 import { FakeImages, nodeFileSystem } from '@/fixtures/media';
 
-import { createPickImages, createPrepareImage, type ImageAsset, type ImagePicker, type PickerOptions } from '.';
+import { createPickImages } from './prepareImage';
+import { createPrepareImage, type ImageAsset } from '.';
+import { type ImagePicker, type PickerOptions } from './types';
 
 let root: string;
 let images: FakeImages;

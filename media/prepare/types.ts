@@ -1,9 +1,6 @@
-/** A local image that the app may send: a file address the image tools can read, and its pixel size. */
-export type ImageAsset = {
-  uri: string;
-  width: number;
-  height: number;
-};
+import type { ImageAsset } from '@/domain';
+
+export type { ImageAsset };
 
 export type RenderedImage = { uri: string; width: number; height: number };
 

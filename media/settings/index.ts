@@ -1,8 +1,1 @@
-export {
-  useMediaSettings,
-  nextAutoDownload,
-  resetMediaSettings,
-  AUTO_DOWNLOAD_MODES,
-  type AutoDownloadMode,
-  type MediaSettings,
-} from './useMediaSettings';
+export { useMediaSettings, nextAutoDownload, resetMediaSettings } from './useMediaSettings';

@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 
 import { zMediaRef, type Member, type MediaRef } from '@/domain';
 import { summarize } from '@/content/achievements';
-import type { RoomRecord } from '@/foundation/rooms';
+import { type RoomRecord, personName } from '@/foundation/rooms';
 import { achievementHref } from '@/foundation/shell';
 import { radius, space } from '@/tokens';
 import { Icon, PressableArea, Text, useTheme } from '@/ui';
+import { RoomImage } from '@/media/display';
 
 import type { AchievementRecord } from './achievementCache';
-import { RoomImage } from './bridge';
 import { useChatAchievement } from './useChatAchievement';
 
 export type AchievementMessageProps = {
@@ -49,11 +49,7 @@ export const AchievementMessage = memo(function AchievementMessage({ room, achie
   let summary = '';
   let photo: MediaRef | undefined;
   if (achievement !== null) {
-    const author = members.get(achievement.uid);
-    if (achievement.uid === uid) name = t('common.you');
-    // A member who deleted the account keeps the name on its record, when there is one.
-    else if (author !== undefined && author.displayName !== '') name = author.displayName;
-    else name = t('common.deletedUser');
+    name = personName(members.get(achievement.uid), { t, policy: 'achievement', id: achievement.uid, uid });
     summary =
       room.type === 'challenge' && room.challenge ? summarize(room.challenge.form.fields, achievement.values, i18n.language) : '';
     photo = photoOf(achievement);

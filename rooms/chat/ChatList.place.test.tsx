@@ -6,7 +6,7 @@ import { hidePage, phoneScroller, ROW_HEIGHT, showPage } from '@/fixtures/flashL
 import { PhoneSafeArea, type Node } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
 
-import { ChatList } from './index';
+import { ChatList } from './ChatList';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<typeof import('@/fixtures/flashList')>('@/fixtures/flashList').phoneMeasurements(),

@@ -4,15 +4,17 @@ import { router } from 'expo-router';
 import { resolveHref } from 'expo-router/build/link/href';
 import { Alert, type LayoutChangeEvent } from 'react-native';
 
+import type { ChatMessage } from '@/content/bubbles';
 import type { Member, SystemInfo } from '@/domain';
-import { challengeRoom, imageMessage, member, textMessage, TEN_ONE, type ChatFixture } from '@/fixtures/chat';
+import { challengeRoom, imageMessage, member, textMessage, TEN_ONE } from '@/fixtures/chat';
 import { at, media } from '@/fixtures/domain';
 import { installScreenMedia, type ScreenMedia } from '@/fixtures/media/screenMedia';
 import { isHost, PhoneSafeArea, renderInSafeArea } from '@/fixtures/ui';
 import { i18n } from '@/i18n';
 
-import type { OutboxItem } from './bridge';
-import { achievementCache, ChatList, resetAchievementCache, type AchievementRecord, type ChatListProps } from './index';
+import type { OutboxItem } from '@/media/outbox';
+import { achievementCache, resetAchievementCache, type AchievementRecord } from './achievementCache';
+import { ChatList, type ChatListProps } from './ChatList';
 import * as writes from './messageWrites';
 
 jest.mock('./messageWrites', () => ({ ...jest.requireActual('./messageWrites'), deleteMessage: jest.fn(async () => {}) }));
@@ -40,7 +42,7 @@ async function renderChat(props: Partial<ChatListProps> = {}) {
   return handlers;
 }
 
-const system = (id: string, info: Partial<SystemInfo>): ChatFixture => ({
+const system = (id: string, info: Partial<SystemInfo>): ChatMessage => ({
   id,
   type: 'system',
   senderId: 'system',
@@ -49,7 +51,7 @@ const system = (id: string, info: Partial<SystemInfo>): ChatFixture => ({
   pending: false,
 });
 
-const achievementMessage = (id: string, achievementId: string | undefined): ChatFixture => ({
+const achievementMessage = (id: string, achievementId: string | undefined): ChatMessage => ({
   id,
   type: 'achievement',
   senderId: 'system',
@@ -149,7 +151,7 @@ describe('ChatList', () => {
     expect(push.mock.calls.map(([href]) => resolveHref(href))).toEqual([`/room/${room.id}/history`]);
   });
 
-  it.each<[string, ChatFixture, string, string[]]>([
+  it.each<[string, ChatMessage, string, string[]]>([
     ['the user’s own message', textMessage('m1', UID, 'Mañana salgo a las 7'), 'Tú', ['Responder', 'Eliminar mensaje', 'Cancelar']],
     ['another member’s message', textMessage('m1', 'uid-kesa', 'Mañana salgo a las 7'), 'Kesa', ['Responder', 'Denunciar mensaje', 'Cancelar']],
   ])('offers on a long press of %s the buttons it calls for', async (_case, message, who, buttons) => {

@@ -4,17 +4,16 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { type ChatMessage, MessageBubble, PendingImage } from '@/content/bubbles';
 import type { Member } from '@/domain';
 import { FailureNotice } from '@/foundation/failure';
-import { MessageBubble, PendingImage } from '@/content/bubbles';
 import type { RoomRecord } from '@/foundation/rooms';
 import { roomHistoryHref } from '@/foundation/shell';
 import { size, space } from '@/tokens';
 import { Loading, Notice } from '@/ui';
+import type { OutboxItem } from '@/media/outbox';
 
 import { AchievementMessage } from './AchievementMessage';
-import type { OutboxItem } from './bridge';
-import type { ChatMessage } from './chatMessage';
 import { openMessageMenu } from './messageMenu';
 import { Separator } from './Separator';
 import { SystemChip } from './SystemChip';

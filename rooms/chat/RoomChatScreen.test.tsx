@@ -4,17 +4,19 @@ import { useSyncExternalStore } from 'react';
 import { Alert, DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { ChatMessage } from '@/content/bubbles';
 import type { AuthUser } from '@/foundation/backend';
 import { CallableError } from '@/foundation/backend';
 import * as rooms from '@/foundation/rooms';
 import { resetSession, useSession } from '@/foundation/session';
-import { challengeRoom, eventRoom, imageMessage, member, textMessage, type ChatFixture } from '@/fixtures/chat';
+import { challengeRoom, eventRoom, imageMessage, member, textMessage } from '@/fixtures/chat';
 import { captureDiagnostics } from '@/domain';
 import { at, media } from '@/fixtures/domain';
 import { installScreenMedia, type ScreenMedia } from '@/fixtures/media/screenMedia';
 import { i18n } from '@/i18n';
+import * as engine from '@/media/engine';
+import * as prepare from '@/media/prepare';
 
-import * as bridge from './bridge';
 import { RoomChatScreen } from './index';
 import * as writes from './messageWrites';
 import * as report from './sendReport';
@@ -28,9 +30,9 @@ jest.mock('./messageWrites', () => ({
   sendText: jest.fn(async () => ({ ok: true, messageId: 'new' })),
 }));
 jest.mock('./sendReport', () => ({ ...jest.requireActual('./sendReport'), sendReport: jest.fn() }));
-jest.mock('./bridge', () => ({
-  ...jest.requireActual('./bridge'),
-  pickImages: jest.fn(),
+jest.mock('@/media/prepare', () => ({ ...jest.requireActual('@/media/prepare'), pickImages: jest.fn() }));
+jest.mock('@/media/engine', () => ({
+  ...jest.requireActual('@/media/engine'),
   enqueueImageMessages: jest.fn(),
   reconcileRoom: jest.fn(async () => {}),
 }));
@@ -43,7 +45,7 @@ const gone = member('', { id: 'uid-gone', deleted: true });
 // The chat as the hook hands it out, changed by tests while the screen shows.
 let chat: UseMessagesResult;
 const listeners = new Set<() => void>();
-function showChat(messages: ChatFixture[]) {
+function showChat(messages: ChatMessage[]) {
   chat = { messages, loading: false, loadingOlder: false, error: false, loadOlder: async () => {} };
   act(() => listeners.forEach((listener) => listener()));
 }
@@ -64,7 +66,7 @@ function RoomRoute() {
 
 const routes = { index: () => <Text>Salas</Text>, 'room/[roomId]/index': RoomRoute };
 
-async function openRoom(room: rooms.RoomRecord | null, path: string, messages: ChatFixture[] = []) {
+async function openRoom(room: rooms.RoomRecord | null, path: string, messages: ChatMessage[] = []) {
   jest.mocked(rooms.useRoom).mockReturnValue({ data: room, loading: false, error: false });
   showChat(messages);
   const rendered = renderRouter(routes, {
@@ -97,9 +99,9 @@ beforeEach(() => {
   resetSession();
   useSession.setState({ status: 'ready', authUser: { uid: UID } as AuthUser });
   jest.mocked(rooms.useMembers).mockReturnValue({ data: [orvo, kesa, gone], loading: false, error: false });
-  jest.mocked(bridge.pickImages).mockReset();
-  jest.mocked(bridge.enqueueImageMessages).mockReset().mockResolvedValue();
-  jest.mocked(bridge.reconcileRoom).mockClear();
+  jest.mocked(prepare.pickImages).mockReset();
+  jest.mocked(engine.enqueueImageMessages).mockReset().mockResolvedValue({ queued: 0, failed: 0 });
+  jest.mocked(engine.reconcileRoom).mockClear();
   jest.mocked(writes.markRead).mockClear();
   jest.mocked(writes.sendText).mockClear();
   jest.mocked(report.sendReport).mockReset().mockResolvedValue();
@@ -164,7 +166,7 @@ describe('RoomChatScreen', () => {
     const second = { ...media, mediaId: 'fedcba9876543210fedcba9876543210' };
     showChat([textMessage('m1', UID, 'Mira'), { ...photo, deletedAt: at(0) }, imageMessage('p2', UID, { media: second })]);
     await photos.settled();
-    expect(jest.mocked(bridge.reconcileRoom).mock.calls).toEqual([
+    expect(jest.mocked(engine.reconcileRoom).mock.calls).toEqual([
       [room.id, [media]],
       [room.id, [second]],
     ]);
@@ -181,7 +183,7 @@ describe('RoomChatScreen', () => {
     const older = { ...media, mediaId: 'fedcba9876543210fedcba9876543210' };
     showChat([imageMessage('p0', UID, { media: older }), textMessage('old', UID, 'Antes'), photo, ...texts(5)]);
     await photos.settled();
-    expect(jest.mocked(bridge.reconcileRoom).mock.calls).toEqual([
+    expect(jest.mocked(engine.reconcileRoom).mock.calls).toEqual([
       [room.id, [media]],
       [room.id, [older, media]],
     ]);
@@ -223,13 +225,13 @@ describe('RoomChatScreen', () => {
   });
 
   it.each<[string, () => void, string[] | null, string[]]>([
-    ['a refused permission', () => jest.mocked(bridge.pickImages).mockResolvedValue(null), ['tuvro necesita permiso para acceder a tus fotos.'], []],
-    ['no photo picked', () => jest.mocked(bridge.pickImages).mockResolvedValue([]), null, []],
+    ['a refused permission', () => jest.mocked(prepare.pickImages).mockResolvedValue(null), ['tuvro necesita permiso para acceder a tus fotos.'], []],
+    ['no photo picked', () => jest.mocked(prepare.pickImages).mockResolvedValue([]), null, []],
     [
       'photos that could not be queued',
       () => {
-        jest.mocked(bridge.pickImages).mockResolvedValue([{ uri: 'file:///a.jpg', width: 10, height: 10 }]);
-        jest.mocked(bridge.enqueueImageMessages).mockRejectedValue(new Error('no space'));
+        jest.mocked(prepare.pickImages).mockResolvedValue([{ uri: 'file:///a.jpg', width: 10, height: 10 }]);
+        jest.mocked(engine.enqueueImageMessages).mockRejectedValue(new Error('no space'));
       },
       ['Algo no ha ido bien', 'Algo no ha ido bien. Inténtalo de nuevo.'],
       ['No se pudieron poner en cola las fotos'],
@@ -252,15 +254,15 @@ describe('RoomChatScreen', () => {
 
   it('queues the picked photos in order as image messages of the user, shown from the outbox while they upload', async () => {
     const assets = [await photos.h.images.asset(10, 10), await photos.h.images.asset(20, 10)];
-    jest.mocked(bridge.pickImages).mockResolvedValue(assets);
-    jest.mocked(bridge.enqueueImageMessages).mockImplementation(jest.requireActual<typeof bridge>('./bridge').enqueueImageMessages);
+    jest.mocked(prepare.pickImages).mockResolvedValue(assets);
+    jest.mocked(engine.enqueueImageMessages).mockImplementation(jest.requireActual<typeof engine>('@/media/engine').enqueueImageMessages);
     // Offline, so the photos stay in the outbox.
     photos.h.network.isConnected = false;
     const room = eventRoom();
     await openRoom(room, `/room/${room.id}`);
     fireEvent.press(screen.getByRole('button', { name: 'Añadir fotos' }));
     await photos.until(() => photos.h.stores.outbox.byRoom(room.id, UID).length === 2, 'both photos in the outbox');
-    expect(bridge.enqueueImageMessages).toHaveBeenCalledWith(room.id, UID, assets, rooms.newRoomId);
+    expect(engine.enqueueImageMessages).toHaveBeenCalledWith(room.id, UID, assets, rooms.newRoomId);
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getAllByText('Subiendo')).toHaveLength(2);
   });

@@ -4,26 +4,26 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ChatMessage } from '@/content/bubbles';
 import type { Member } from '@/domain';
-import { useMembers, useRoom, type RoomRecord } from '@/foundation/rooms';
+import { useMembers, useRoom, type RoomRecord, personName } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
-import { leave } from '@/foundation/shell';
+import { leave, type RoomTab } from '@/foundation/shell';
 import { borderWidth, space } from '@/tokens';
 import { Header, Loading, Notice, Screen, SegmentedTabs, TabPager, Text, useTabPosition, useTheme } from '@/ui';
+import { LogPane } from '@/content/achievements';
+import { reconcileRoom } from '@/media/engine';
+import { useOutbox } from '@/media/display';
+import { WidgetsPane } from '@/content/widgets';
 
 import { addPhotos } from './addPhotos';
-import { LogPane, reconcileRoom, useOutbox, WidgetsPane } from './bridge';
 import { ChatList } from './ChatList';
-import type { ChatMessage } from './chatMessage';
 import { Composer } from './Composer';
 import { markRead, sendText } from './messageWrites';
 import { ReportSheet } from './ReportSheet';
 import type { ReportTarget } from './sendReport';
 import { RoomHeader } from './RoomHeader';
 import { useMessages } from './useMessages';
-
-/** The room screen's tabs as its `tab` route parameter names them. */
-export type RoomTab = 'chat' | 'log' | 'widgets';
 
 export type RoomChatScreenProps = {
   roomId: string;
@@ -127,13 +127,7 @@ function RoomView({ room, tab }: { room: RoomRecord; tab?: string }) {
 
   let replyingTo: string | undefined;
   if (replyTo !== null) {
-    const author = members.get(replyTo.senderId);
-    replyingTo =
-      replyTo.senderId === uid
-        ? t('common.you')
-        : author !== undefined && author.deleted !== true
-          ? author.displayName
-          : t('common.deletedUser');
+    replyingTo = personName(members.get(replyTo.senderId), { t, policy: 'chat', id: replyTo.senderId, uid });
   }
 
   const onSend = (text: string) => {

@@ -3,9 +3,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ownValue, SYSTEM_SENDER, type Member, type SystemInfo, type SystemKind } from '@/domain';
+import { ownValue, type Member, type SystemInfo, type SystemKind } from '@/domain';
 import { radius, space, type IconName } from '@/tokens';
 import { Icon, Text, useTheme } from '@/ui';
+import { personName } from '@/foundation/rooms';
 
 /** The icon of each system kind. */
 export const SYSTEM_ICONS: Readonly<Record<SystemKind, IconName>> = Object.freeze({
@@ -41,12 +42,8 @@ export type SystemChipProps = {
 };
 
 /** How a chip names somebody: the user, the app for the backend, a member, or a deleted user. */
-export function personName(id: unknown, uid: string, members: ReadonlyMap<string, Member>, t: TFunction<'app'>): string {
-  if (typeof id !== 'string') return t('common.deletedUser');
-  if (id === uid) return t('common.you');
-  if (id === SYSTEM_SENDER) return t('common:appName');
-  const member = members.get(id);
-  return member !== undefined && member.deleted !== true ? member.displayName : t('common.deletedUser');
+function chipName(id: unknown, uid: string, members: ReadonlyMap<string, Member>, t: TFunction<'app'>): string {
+  return personName(typeof id === 'string' ? members.get(id) : undefined, { t, policy: 'byline', id, uid });
 }
 
 const styles = StyleSheet.create({
@@ -69,8 +66,8 @@ export const SystemChip = memo(function SystemChip({ system, members, uid, onVie
   const { colors } = useTheme();
   const title = ownValue(system.payload, 'title');
   const text = t(`system.${system.kind}`, {
-    actor: personName(system.actorId, uid, members, t),
-    target: personName(ownValue(system.payload, 'targetId'), uid, members, t),
+    actor: chipName(system.actorId, uid, members, t),
+    target: chipName(ownValue(system.payload, 'targetId'), uid, members, t),
     title: typeof title === 'string' ? title : '',
   });
   return (

@@ -4,7 +4,8 @@ import { warn } from '@/domain';
 import { newRoomId } from '@/foundation/rooms';
 import { showAlert } from '@/ui';
 
-import { enqueueImageMessages, pickImages } from './bridge';
+import { enqueueImageMessages } from '@/media/engine';
+import { pickImages } from '@/media/prepare';
 
 /**
  * The photo button of a room: the user picks photos, each becomes an image message in the outbox.
@@ -20,7 +21,8 @@ export async function addPhotos(roomId: string, uid: string, t: TFunction<'app'>
       return;
     }
     if (assets.length === 0) return;
-    await enqueueImageMessages(roomId, uid, assets, newRoomId);
+    const { failed } = await enqueueImageMessages(roomId, uid, assets, newRoomId);
+    if (failed > 0) throw new Error(`No se pudieron preparar ${failed} fotos`);
   } catch (error) {
     warn('chat', 'No se pudieron poner en cola las fotos', error);
     tell(t('common.errorTitle'), t('errors.generic'));

@@ -1,10 +1,9 @@
 import type { DocumentSnapshot } from 'firebase/firestore';
 
-import { zDocId, zMessage, type Message } from '@/domain';
+import { zDocId, zMessage } from '@/domain';
+import type { ChatMessage } from '@/content/bubbles';
 import { parseDoc } from '@/foundation/backend';
 
-/** A message as the chat shows it: the stored record, its id, and whether its write is still unconfirmed. */
-export type ChatMessage = Message & { id: string; pending: boolean };
 
 const isDocId = (value: string | undefined): value is string => value !== undefined && zDocId.safeParse(value).success;
 

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
+import type { ChatMessage } from '@/content/bubbles';
 import { i18n } from '@/i18n';
 
-import type { ChatMessage } from './chatMessage';
 import { openMessageMenu } from './messageMenu';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

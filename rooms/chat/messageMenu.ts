@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
 
+import type { ChatMessage } from '@/content/bubbles';
 import { showAlert } from '@/ui';
 
-import type { ChatMessage } from './chatMessage';
 import { deleteMessage } from './messageWrites';
 
 const TITLE_CHARS = 80;

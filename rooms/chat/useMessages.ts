@@ -1,11 +1,12 @@
 import { collection, documentId, orderBy, type DocumentSnapshot } from 'firebase/firestore';
 import { useMemo } from 'react';
 
+import type { ChatMessage } from '@/content/bubbles';
 import { LIMITS, paths } from '@/domain';
 import { db } from '@/foundation/backend';
 import { newestBy, useWindow, watchWindow, type LiveWindow, type WindowBound } from '@/foundation/liveWindow';
 
-import { toChat, type ChatMessage } from './chatMessage';
+import { toChat } from './chatMessage';
 
 export type MessagesView = Readonly<{
   /** Oldest first, each message once. */

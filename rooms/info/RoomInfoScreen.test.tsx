@@ -22,7 +22,7 @@ import {
 import { resetSession, useSession } from '@/foundation/session';
 import { i18n } from '@/i18n';
 
-import type { ReportSheetProps } from './bridge';
+import type { ReportSheetProps } from '@/rooms/chat';
 import { RoomInfoScreen } from './index';
 
 jest.mock('@/foundation/rooms', () => ({
@@ -36,7 +36,8 @@ jest.mock('@/foundation/rooms', () => ({
 }));
 jest.mock('@/foundation/invites', () => ({ ...jest.requireActual('@/foundation/invites'), kickMember: jest.fn() }));
 // The report sheet as its props: what room info hands it.
-jest.mock('./bridge', () => ({
+jest.mock('@/rooms/chat', () => ({
+  ...jest.requireActual('@/rooms/chat'),
   ReportSheet: ({ target }: ReportSheetProps) => {
     const { Text: Shown } = jest.requireActual<typeof import('react-native')>('react-native');
     return target ? <Shown>{`Denuncia ${JSON.stringify(target)}`}</Shown> : null;

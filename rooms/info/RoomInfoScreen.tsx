@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useFailureAlert } from '@/foundation/failure';
-import { useMembers, useRoom, useRoomState, type MemberRecord } from '@/foundation/rooms';
+import { personName, useMembers, useRoom, useRoomState, type MemberRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { radius, space, type IconName } from '@/tokens';
 import { Avatar, Card, Header, Icon, ListRow, Loading, Notice, RoomIcon, Screen, Text, Tile, useAction, useTheme } from '@/ui';
 
-import { ReportSheet } from './bridge';
+import { ReportSheet } from '@/rooms/chat';
 import { dismissToTabs, type NavigationLike } from './dismissToTabs';
 import {
   MEMBERS_PREVIEW,
@@ -113,7 +113,7 @@ export function RoomInfoScreen({ roomId }: RoomInfoScreenProps) {
       <ListRow
         key={member.id}
         leading={<Avatar name={name} photoURL={member.photoURL} seed={member.id} />}
-        title={own ? t('common.you') : name}
+        title={personName(member, { t, policy: 'chat', self: own })}
         subtitle={member.id === data.createdBy ? t('roomInfo.createdRoom') : undefined}
         last={index === shown.length - 1}
         {...(kickable

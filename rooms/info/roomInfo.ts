@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { keepTogether, type Challenge, type Room } from '@/domain';
-import { formatDate, type MemberRecord } from '@/foundation/rooms';
+import { formatDate, type MemberRecord, personName } from '@/foundation/rooms';
 
 /** Members listed before the list is expanded. */
 export const MEMBERS_PREVIEW = 4;
@@ -23,7 +23,7 @@ export function currentMembers(members: readonly MemberRecord[]): MemberRecord[]
 }
 
 export function memberName(member: Pick<MemberRecord, 'deleted' | 'displayName'>, t: TFunction<'app'>): string {
-  return member.deleted ? t('common.deletedUser') : member.displayName;
+  return personName(member, { t, policy: 'others' });
 }
 
 /** "from – to", the start alone, or nothing when the room has no start date. */

@@ -11,7 +11,7 @@ import { useSession } from '@/foundation/session';
 import { isRoomIcon, radius, space } from '@/tokens';
 import { Avatar, BrandMark, Button, Chip, Icon, Loading, Notice, Text, useAction, useBottomGap, useTheme } from '@/ui';
 
-import { Medal } from './bridge';
+import { Medal } from '@/content/bubbles';
 import { fieldChipLabel, namesLine, PREVIEW_AVATARS, previewDates, statusKey } from './landing';
 import { leave, roomHref, startHref } from '@/foundation/shell';
 import { useInvitePreview } from './useInvitePreview';

@@ -11,7 +11,8 @@ import { createPersonalInvite, rotateOpenInvite, sendOpenInviteByEmail } from '@
 import { useRoom, type RoomRecord } from '@/foundation/rooms';
 import { i18n } from '@/i18n';
 
-import { checkAddresses, InviteScreen } from './index';
+import { checkAddresses } from './addresses';
+import { InviteScreen } from './index';
 
 jest.mock('@/foundation/rooms', () => ({ ...jest.requireActual('@/foundation/rooms'), useRoom: jest.fn() }));
 jest.mock('@/foundation/invites', () => ({

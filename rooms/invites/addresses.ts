@@ -1,6 +1,6 @@
 import { LIMITS, trimWhiteSpace } from '@/domain';
 
-import { EMAIL_PATTERN } from './bridge';
+import { EMAIL_PATTERN } from '@/foundation/login';
 
 /** The typed addresses: split on blanks, commas and semicolons, lower-cased, each once, in the order typed. */
 export function splitAddresses(text: string): string[] {

@@ -5,9 +5,9 @@ import { copyText } from '@/foundation/clipboard';
 import { createPersonalInvite, inviteLink, rotateOpenInvite, sendOpenInviteByEmail } from '@/foundation/invites';
 import { shareMessage } from '@/foundation/shareSheet';
 import { showAlert, type ActionRunner } from '@/ui';
+import { EMAIL_PATTERN } from '@/foundation/login';
 
 import { checkAddresses } from './addresses';
-import { EMAIL_PATTERN } from './bridge';
 
 type T = TFunction<'app'>;
 

@@ -1,2 +1,1 @@
 export { SettingsScreen } from './SettingsScreen';
-export { toggleGallery, nextLanguage, confirmSignOut, confirmDelete, currentLocale } from './settingsActions';

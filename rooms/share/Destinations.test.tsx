@@ -14,15 +14,16 @@ import {
   resetShareStore,
   takeAchievementPrefill,
   useShareStore,
-  type ImageAsset,
   type SharedContent,
 } from '@/foundation/share';
+import type { ImageAsset } from '@/media/prepare';
 import { sendText, type SendTextResult } from '@/rooms/chat';
 import { field } from '@/fixtures/domain';
 import { challengeRoom, eventRoom, photo, widget } from '@/fixtures/share';
 import { i18n } from '@/i18n';
+import * as engine from '@/media/engine';
+import { applyNetworkEvent, resetNetwork } from '@/media/network';
 
-import * as bridge from './bridge';
 import { ShareScreen } from './index';
 
 jest.mock('@/foundation/backend', () => {
@@ -39,7 +40,7 @@ jest.mock('@/content/widgets', () => ({
   setWidgetItem: jest.fn(),
 }));
 jest.mock('@/rooms/chat', () => ({ ...jest.requireActual('@/rooms/chat'), sendText: jest.fn() }));
-jest.mock('./bridge', () => ({ enqueueImageMessages: jest.fn(), isOnline: jest.fn() }));
+jest.mock('@/media/engine', () => ({ ...jest.requireActual('@/media/engine'), enqueueImageMessages: jest.fn() }));
 
 const PICOS = challengeRoom('RmPicos0123456789abc', [
   field('cumbre', { label: 'Foto de la cima', kind: 'photo' }),
@@ -49,7 +50,7 @@ const CENA = eventRoom('RmCena01234567890abc') as RoomRecord;
 
 const answered = (data: WidgetsView['data']): WidgetsView => ({ data, loading: false, error: false });
 
-const enqueue = jest.mocked(bridge.enqueueImageMessages);
+const enqueue = jest.mocked(engine.enqueueImageMessages);
 const sent = jest.mocked(sendText);
 
 beforeAll(async () => {
@@ -64,8 +65,8 @@ beforeEach(() => {
   useSession.setState({ status: 'ready', authUser: { uid: 'uLia' } as AuthUser });
   jest.mocked(useRooms).mockReturnValue({ data: [CENA, PICOS], loading: false, error: false });
   jest.mocked(useWidgets).mockReturnValue(answered([widget('compra', 'list', { title: 'Compra' }), widget('plan', 'note', { title: 'Plan', order: 2 })]));
-  jest.mocked(bridge.isOnline).mockReturnValue(true);
-  enqueue.mockResolvedValue(undefined);
+  resetNetwork();
+  enqueue.mockResolvedValue({ queued: 1, failed: 0 });
   sent.mockResolvedValue({ ok: true, messageId: 'm1' });
   jest.mocked(createWidget).mockResolvedValue('w1');
   jest.mocked(updateWidget).mockResolvedValue(undefined);
@@ -189,7 +190,7 @@ describe('a failed destination', () => {
     await settle();
     expect(alert).toHaveBeenCalledWith('Algo no ha ido bien', expect.stringContaining('refused'), expect.anything());
 
-    jest.mocked(bridge.isOnline).mockReturnValue(false);
+    applyNetworkEvent({ isConnected: false, type: 'none' });
     press('En el chat de la sala');
     await settle();
     expect(screen.getByText('Sala RmCena01234567890abc, pestaña chat')).toBeTruthy();
@@ -209,6 +210,7 @@ describe('photos to the chat', () => {
         }
         outbox.push(asset.uri);
       }
+      return { queued: assets.length, failed: 0 };
     });
     shareInto(CENA, text('Cumbre', [photo(1), photo(2), photo(3)]));
     press('En el chat de la sala');
@@ -232,6 +234,7 @@ describe('while a destination runs', () => {
     enqueue.mockImplementationOnce(async (_roomId, _senderId, assets) => {
       await new Promise<void>((resolve) => (finish = resolve));
       outbox.push(...assets.map((asset) => asset.uri));
+      return { queued: assets.length, failed: 0 };
     });
     shareInto(PICOS, text('Ruta https://example.com/track', [photo(1)]));
     press('En el chat de la sala');

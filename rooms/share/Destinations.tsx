@@ -8,11 +8,12 @@ import { showFailure } from '@/foundation/failure';
 import { newRoomId } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { clearShared, dropSharedImages, setAchievementPrefill, type SharedContent } from '@/foundation/share';
+import { enqueueImageMessages } from '@/media/engine';
+import { network } from '@/media/network';
 import { sendText } from '@/rooms/chat';
 import { space, type IconName } from '@/tokens';
 import { Card, ListRow, Text, useAction } from '@/ui';
 
-import { enqueueImageMessages, isOnline } from './bridge';
 import { openChat, openNewAchievement, openWidgets } from './endings';
 import { offersFor, prefillFor, type Destination, type ShareRoom, type WidgetDestination } from './offers';
 import { failureMessage, runDestination, type ShareServices } from './runs';
@@ -20,10 +21,14 @@ import { failureMessage, runDestination, type ShareServices } from './runs';
 export type DestinationsProps = { room: ShareRoom; content: SharedContent };
 
 const SERVICES: ShareServices = {
-  enqueueImageMessages: (roomId, senderId, assets, makeId) => enqueueImageMessages(roomId, senderId, [...assets], makeId),
+  // A photo that cannot be prepared fails the run; those queued before it stay queued.
+  enqueueImageMessages: async (roomId, senderId, assets, makeId) => {
+    const { failed } = await enqueueImageMessages(roomId, senderId, assets, makeId);
+    if (failed > 0) throw new Error('No se pudo preparar la foto');
+  },
   newRoomId,
   sendText: (roomId, senderId, text) => sendText(roomId, senderId, text),
-  isOnline,
+  isOnline: () => network.isConnected,
   createWidget,
   updateWidget,
   setWidgetItem,

@@ -5,7 +5,7 @@ import type { SharedContent } from '@/foundation/share';
 import { photo } from '@/fixtures/share';
 import { i18n } from '@/i18n';
 
-import { Preview } from './index';
+import { Preview } from './Preview';
 
 beforeAll(async () => {
   await i18n.changeLanguage('es');

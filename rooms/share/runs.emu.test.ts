@@ -7,7 +7,8 @@ import { watchWidgets, type WidgetsView } from '@/content/widgets/useWidgets';
 // eslint-disable-next-line tuvro/entries
 import { createWidget, setWidgetItem, updateWidget } from '@/content/widgets/widgetWrites';
 import { newRoomId } from '@/foundation/rooms';
-import type { ImageAsset, SharedContent } from '@/foundation/share';
+import type { SharedContent } from '@/foundation/share';
+import type { ImageAsset } from '@/media/prepare';
 // eslint-disable-next-line tuvro/entries
 import { sendText } from '@/rooms/chat/messageWrites';
 import { photo } from '@/fixtures/share';

@@ -1,6 +1,7 @@
 import { cutToLength, LIMITS, type LocationData, type SharedText } from '@/domain';
 import type { NewWidget, WidgetItemFields, WidgetRecord, WidgetUpdate } from '@/content/widgets';
-import type { ImageAsset, SharedContent } from '@/foundation/share';
+import type { SharedContent } from '@/foundation/share';
+import type { ImageAsset } from '@/media/prepare';
 import type { SendTextResult } from '@/rooms/chat';
 
 import { locationData, nextOrder, type Destination, type ShareRoom, type WidgetDestination } from './offers';

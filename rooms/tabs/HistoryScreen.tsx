@@ -8,8 +8,7 @@ import { useRooms, type RoomRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { Button, Notice, Screen, Text } from '@/ui';
 
-import { roomHref } from './bridge';
-import { duplicateRoomHref } from '@/foundation/shell';
+import { roomHref , duplicateRoomHref } from '@/foundation/shell';
 import { RoomCard } from './RoomCard';
 import { RoomTabBody, tabStyles } from './RoomList';
 

@@ -6,9 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { LIMITS, SYSTEM_SENDER, type LastMessage } from '@/domain';
 import { formatListTime, type RoomRecord, type RoomStateRecord } from '@/foundation/rooms';
 import { radius, space } from '@/tokens';
-import { Chip, RoomIcon, Text, useTheme } from '@/ui';
+import { Chip, RoomIcon, Text, useTheme , Tile } from '@/ui';
 
-import { Tile } from './bridge';
 import { RoomLeaders } from './RoomLeaders';
 import { useUnreadCount } from './useUnreadCount';
 

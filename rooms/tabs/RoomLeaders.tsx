@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { space, type ColorRole } from '@/tokens';
-import type { MemberRecord } from '@/foundation/rooms';
+import { type MemberRecord, personName } from '@/foundation/rooms';
 import { Avatar, Text, useTheme } from '@/ui';
 
 import { usePodiumMembers } from './usePodiumMembers';
@@ -36,8 +36,7 @@ export const RoomLeaders = memo(function RoomLeaders({ roomId, podium, uid }: Ro
   const members = usePodiumMembers(roomId, podium);
   if (members.length === 0) return null;
 
-  const nameOf = (member: MemberRecord) =>
-    member.id === uid ? t('common.you') : member.deleted ? t('common.deletedUser') : member.displayName;
+  const nameOf = (member: MemberRecord) => personName(member, { t, policy: 'chat', id: member.id, uid });
   const names = members.map(nameOf);
 
   return (

@@ -8,8 +8,7 @@ import { useRooms, type RoomRecord } from '@/foundation/rooms';
 import { useUid } from '@/foundation/session';
 import { IconButton, Logo, Notice, Screen, Text } from '@/ui';
 
-import { roomHref } from './bridge';
-import { NEW_ROOM_HREF } from '@/foundation/shell';
+import { roomHref , NEW_ROOM_HREF } from '@/foundation/shell';
 import { RoomCard } from './RoomCard';
 import { RoomTabBody, tabStyles } from './RoomList';
 import { useRoomStates } from './useRoomStates';

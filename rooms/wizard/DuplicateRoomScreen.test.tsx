@@ -4,15 +4,15 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import type { DuplicateRoomInput } from '@/domain';
 import * as backend from '@/foundation/backend';
+import * as rooms from '@/foundation/rooms';
 import { i18n } from '@/i18n';
 import { Text } from '@/ui';
 
-import * as bridge from './bridge';
 import { DuplicateRoomScreen } from './index';
 
-jest.mock('./bridge', () => ({ ...jest.requireActual('./bridge'), useRoom: jest.fn() }));
+jest.mock('@/foundation/rooms', () => ({ ...jest.requireActual('@/foundation/rooms'), useRoom: jest.fn() }));
 jest.mock('@/foundation/backend', () => ({ ...jest.requireActual('@/foundation/backend'), duplicateRoom: jest.fn() }));
-const useRoom = jest.mocked(bridge.useRoom);
+const useRoom = jest.mocked(rooms.useRoom);
 const duplicateRoom = jest.mocked(backend.duplicateRoom);
 
 type DialogResult = { action: string; timestamp?: number; utcOffset?: number };
@@ -56,7 +56,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  useRoom.mockReset().mockReturnValue({ data: finished as unknown as bridge.RoomRecord, loading: false, error: false });
+  useRoom.mockReset().mockReturnValue({ data: finished as unknown as rooms.RoomRecord, loading: false, error: false });
   duplicateRoom.mockReset().mockResolvedValue(undefined);
   openDialog.mockClear();
 });

@@ -9,7 +9,7 @@ import { newRoomId } from '@/foundation/rooms';
 import { space } from '@/tokens';
 import { Button, Header, Loading, Notice, RoomIcon, Screen, Text, useAction } from '@/ui';
 
-import { useRoom, type RoomRecord } from './bridge';
+import { useRoom, type RoomRecord } from '@/foundation/rooms';
 import { endsBeforeStarts } from './dates';
 import { duplicationInput, type RoomDatesDraft } from './duplication';
 import { freshInviteHref, HISTORY_HREF, leave } from '@/foundation/shell';

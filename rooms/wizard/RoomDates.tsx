@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { space } from '@/tokens';
 import { DateField } from '@/ui';
 
-import { formatDate } from './bridge';
+import { formatDate } from '@/foundation/rooms';
 import { startOfLocalDay } from './dates';
 
 export type RoomDatesProps = {

@@ -1,7 +1,7 @@
 import { captureDiagnostics, type FormField } from '@/domain';
 import { field } from '@/fixtures/domain';
 
-import { generateForm, templateFormGenerator, type FormGenerator } from './index';
+import { generateForm, templateFormGenerator, type FormGenerator } from './generateForm';
 
 const proposal: FormField[] = [field('cima', { label: 'Cima' })];
 

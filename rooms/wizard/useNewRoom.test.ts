@@ -1,11 +1,12 @@
 import type { CreateRoomInput, FormField, Ranking } from '@/domain';
 import { field, kmField } from '@/fixtures/domain';
+import * as rooms from '@/foundation/rooms';
 
-import * as bridge from './bridge';
-import { submitNewRoom, totalSteps, useNewRoom, type NewRoomPatch } from './index';
+import { submitNewRoom, totalSteps, type NewRoomPatch } from './useNewRoom';
+import { useNewRoom } from './index';
 
-jest.mock('./bridge', () => ({ createRoom: jest.fn() }));
-const createRoom = jest.mocked(bridge.createRoom);
+jest.mock('@/foundation/rooms', () => ({ ...jest.requireActual('@/foundation/rooms'), createRoom: jest.fn() }));
+const createRoom = jest.mocked(rooms.createRoom);
 
 const ROOM_ID = 'Room0000000000000001';
 const START = new Date(2025, 5, 1);

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { SUMMABLE_KINDS, trimWhiteSpace, type FormField, type Ranking, type RoomType } from '@/domain';
 import type { RoomIconName } from '@/tokens';
 
-import { createRoom } from './bridge';
+import { createRoom } from '@/foundation/rooms';
 
 /** The new room as the wizard's steps build it, under the id it will be created with. */
 export type NewRoomDraft = {

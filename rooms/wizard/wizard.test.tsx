@@ -5,10 +5,10 @@ import { Alert } from 'react-native';
 
 import type { CreateRoomInput } from '@/domain';
 import { CallableError } from '@/foundation/backend';
+import * as rooms from '@/foundation/rooms';
 import { i18n } from '@/i18n';
 import { StepBar, Text } from '@/ui';
 
-import * as bridge from './bridge';
 import {
   NewRoomDetailsScreen,
   NewRoomFormScreen,
@@ -19,8 +19,8 @@ import {
   useNewRoom,
 } from './index';
 
-jest.mock('./bridge', () => ({ ...jest.requireActual('./bridge'), createRoom: jest.fn() }));
-const createRoom = jest.mocked(bridge.createRoom);
+jest.mock('@/foundation/rooms', () => ({ ...jest.requireActual('@/foundation/rooms'), createRoom: jest.fn() }));
+const createRoom = jest.mocked(rooms.createRoom);
 
 type DialogResult = { action: string; timestamp?: number; utcOffset?: number };
 // The system's date dialog: the module that the jest setup stands in for.
