@@ -1,8 +1,9 @@
 import { doc, getDoc } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 
-import { paths, zAchievement, zDocId } from '@/domain';
+import { paths, zAchievement } from '@/domain';
 import { db, parseDoc } from '@/foundation/backend';
+import { isPathId } from '@/foundation/liveQuery';
 
 import type { AchievementRecord } from './useAchievements';
 
@@ -20,7 +21,7 @@ const MISSING: AchievementRead = { status: 'missing' };
 
 /** Reads one achievement; a deleted one reads as missing. */
 export async function readAchievement(roomId: string, achievementId: string): Promise<AchievementRead> {
-  if (!zDocId.safeParse(achievementId).success) return MISSING;
+  if (!isPathId(achievementId)) return MISSING;
   const snap = await getDoc(doc(db, paths.achievement(roomId, achievementId)));
   const achievement = parseDoc(zAchievement, snap);
   if (!achievement || achievement.deletedAt !== undefined) return MISSING;

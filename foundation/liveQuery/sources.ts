@@ -7,17 +7,25 @@ import {
 } from 'firebase/firestore';
 import type { z } from 'zod';
 
-import { zDocId } from '@/domain';
 import { db, parseDoc, type Parsed } from '@/foundation/backend';
 
 import type { LiveSource } from './liveStore';
 
 /**
- * The one guard of every watched path: each id put into a path is one plain document id, so an id
- * from a link or a stored document can never point a listener at another document.
+ * The one guard of every path the app builds from an id: each id put into a path must be one plain
+ * path segment (not empty, no "/", not "." or "..", not a reserved "__…__" name, at most 1,500 bytes),
+ * so an id from a link or a stored document can never point a read or a listener at another document.
  */
 export function isPathId(id: unknown): id is string {
-  return typeof id === 'string' && zDocId.safeParse(id).success;
+  return (
+    typeof id === 'string' &&
+    id !== '' &&
+    id !== '.' &&
+    id !== '..' &&
+    !id.includes('/') &&
+    !/^__.*__$/.test(id) &&
+    new TextEncoder().encode(id).length <= 1500
+  );
 }
 
 /** A live document under its path, read by `read` (the document's schema, through `parseDoc`). */

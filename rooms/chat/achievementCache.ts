@@ -1,7 +1,8 @@
 import { doc, getDoc } from 'firebase/firestore';
 
-import { paths, zAchievement, zDocId } from '@/domain';
+import { paths, zAchievement } from '@/domain';
 import { db, parseDoc, type Parsed } from '@/foundation/backend';
+import { isPathId } from '@/foundation/liveQuery';
 
 /** An achievement with its id, as a chat card shows it. */
 export type AchievementRecord = Parsed<typeof zAchievement>;
@@ -23,7 +24,7 @@ export function resetAchievementCache(): void {
 
 /** The cache key of a card, or null for an id that is not a document id: such a card reads nothing. */
 export function achievementKey(roomId: string, achievementId: string | undefined): string | null {
-  return achievementId !== undefined && zDocId.safeParse(achievementId).success ? `${roomId}/${achievementId}` : null;
+  return achievementId !== undefined && isPathId(achievementId) ? `${roomId}/${achievementId}` : null;
 }
 
 /**

@@ -2,6 +2,7 @@ import { doc, getDoc } from 'firebase/firestore';
 
 import { paths, zMember } from '@/domain';
 import { db, parseDoc } from '@/foundation/backend';
+import { isPathId } from '@/foundation/liveQuery';
 import type { MemberRecord } from '@/foundation/rooms';
 
 /** The members read for one podium of a room; `key` is the podium's uids joined by ",". */
@@ -22,16 +23,13 @@ export function podiumKey(podium: readonly string[]): string {
   return podium.join(',');
 }
 
-// A uid names one member document; anything else would read another path.
-const isSegment = (uid: string) => uid !== '' && uid !== '.' && uid !== '..' && !uid.includes('/');
-
 /**
  * Reads the podium's member documents, all at once, and keeps those that exist and are valid, in
  * podium order, as the room's cache entry. Fails, storing nothing, when any read fails.
  */
 export async function loadPodiumMembers(roomId: string, podium: readonly string[]): Promise<readonly MemberRecord[]> {
   const snaps = await Promise.all(
-    podium.map((uid) => (isSegment(uid) ? getDoc(doc(db, paths.member(roomId, uid))) : null)),
+    podium.map((uid) => (isPathId(uid) ? getDoc(doc(db, paths.member(roomId, uid))) : null)),
   );
   const members = snaps.flatMap((snap) => {
     const member = snap === null ? null : parseDoc(zMember, snap);
