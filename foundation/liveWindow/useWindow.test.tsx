@@ -59,3 +59,20 @@ it('shows nothing of the previous key when it changes while a page of it is on i
   expect(inB[0]?.view).toBe(START);
   expect(inB.flatMap((render) => ids(render.view)).filter((id) => id.startsWith('a'))).toEqual([]);
 });
+
+it('shares a window between the parts that show one key, and keeps apart the windows of two kinds for one key', async () => {
+  const { open: openNotes } = rooms();
+  const other = memoryStore();
+  other.put('x1', 1000);
+  const openOther = (_key: string, onChange: (view: View) => void) =>
+    openWindow(other, { pageSize: 5, parse: (note: Note) => note, newestFirst: newestNote, tag: 'otras' }, onChange);
+  const { result } = renderHook(() => ({
+    notes: useWindow('a', openNotes, START),
+    sameNotes: useWindow('a', openNotes, START),
+    others: useWindow('a', openOther, START),
+  }));
+  await act(settle);
+  expect(ids(result.current.notes.view)).toEqual(['a8', 'a7', 'a6', 'a5', 'a4']);
+  expect(result.current.sameNotes.view).toBe(result.current.notes.view);
+  expect(ids(result.current.others.view)).toEqual(['x1']);
+});

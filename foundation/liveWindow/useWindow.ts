@@ -10,6 +10,19 @@ export type OpenWindow<V> = (key: string, onChange: (view: V) => void) => LiveWi
 // The open windows by key, while anyone follows them, so "Ver más" reaches the one that is shown.
 const openWindows = new Map<string, LiveWindow>();
 
+// Each kind of window (the chat, the log, the history) is told apart by its opener: the same room id
+// names a different window for each.
+const openerIds = new WeakMap<object, number>();
+let lastOpenerId = 0;
+function openerId(open: object): number {
+  let id = openerIds.get(open);
+  if (id === undefined) {
+    id = ++lastOpenerId;
+    openerIds.set(open, id);
+  }
+  return id;
+}
+
 /**
  * The view of a watch opened for `key` through the shared live-data store (one window per key, its
  * older pages included, however many parts of a screen show it), started afresh when the key changes:
@@ -17,7 +30,7 @@ const openWindows = new Map<string, LiveWindow>();
  * `loadMore` reaches only the current key's watch.
  */
 export function useWindow<V>(key: string, open: OpenWindow<V>, start: V): { view: V; loadMore: () => Promise<void> } {
-  const storeKey = `window:${key}`;
+  const storeKey = `window:${openerId(open)}:${key}`;
   const source = useMemo<LiveSource<V>>(
     () => ({
       key: storeKey,
