@@ -1,4 +1,5 @@
 import { collection, orderBy } from 'firebase/firestore';
+import { useMemo } from 'react';
 
 import { paths, zAchievement } from '@/domain';
 import { db, parseDoc, type Parsed } from '@/foundation/backend';
@@ -54,5 +55,5 @@ const START: AchievementsView = Object.freeze({ achievements: [], loading: true,
 /** The room's achievements, live, with older pages on demand; starts afresh for another room. */
 export function useAchievements(roomId: string): AchievementsResult {
   const { view, loadMore } = useWindow(roomId, watchAchievements, START);
-  return { ...view, loadMore };
+  return useMemo(() => ({ ...view, loadMore }), [view, loadMore]);
 }
