@@ -23,7 +23,7 @@ type Entry = {
   close: (() => void) | null;
 };
 
-export const LOADING: LiveState<never> = Object.freeze({ status: 'loading' });
+const LOADING: LiveState<never> = Object.freeze({ status: 'loading' });
 
 const entries = new Map<string, Entry>();
 

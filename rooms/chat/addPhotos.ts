@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { warn } from '@/domain';
+import { showFailure } from '@/foundation/failure';
 import { newRoomId } from '@/foundation/rooms';
 import { showAlert } from '@/ui';
 
@@ -13,11 +14,10 @@ import { pickImages } from '@/media/prepare';
  * queued before a failure stay queued.
  */
 export async function addPhotos(roomId: string, uid: string, t: TFunction<'app'>): Promise<void> {
-  const tell = (title: string, message?: string) => showAlert(title, message, [{ text: t('common.close') }]);
   try {
     const assets = await pickImages();
     if (assets === null) {
-      tell(t('media.permission'));
+      showAlert(t('media.permission'), undefined, [{ text: t('common.close') }]);
       return;
     }
     if (assets.length === 0) return;
@@ -25,6 +25,7 @@ export async function addPhotos(roomId: string, uid: string, t: TFunction<'app'>
     if (failed > 0) throw new Error(`No se pudieron preparar ${failed} fotos`);
   } catch (error) {
     warn('chat', 'No se pudieron poner en cola las fotos', error);
-    tell(t('common.errorTitle'), t('errors.generic'));
+    // Whatever failed, preparing or queueing, the photo button says the same.
+    showFailure(t, error, { message: t('errors.generic') });
   }
 }
